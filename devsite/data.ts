@@ -1,0 +1,136 @@
+import { accountFixture } from './fixtures/account';
+import { alphaFixture } from './fixtures/alpha';
+import { betaFixture } from './fixtures/beta';
+
+export type SiteKey = 'alpha' | 'beta';
+export const siteKeys: readonly SiteKey[] = ['alpha', 'beta'];
+
+export type SiteRole = 'admin' | 'incharge' | 'user';
+
+export interface SiteUser {
+  id: number;
+  source_id: number;
+  source_name: string;
+  name: string;
+  email: string;
+  phone: string;
+  lab_id: number;
+  lab_name: string;
+  avatar: string;
+}
+
+export interface UserRole {
+  user_id: number;
+  role: SiteRole;
+}
+
+export interface Lab {
+  id: number;
+  name: string;
+  owner_id: number;
+}
+
+export interface Instrument {
+  uuid: string;
+  source_id: number;
+  source_name: string;
+  name: string;
+  incharges: number[];
+  location: string;
+  control_mode: string;
+  accept_reserv: boolean;
+  accept_sample: boolean;
+  icon: string;
+}
+
+/** 0 submitted, 1 success; later states are added by the routes that need them. */
+export interface StatefulRecord {
+  id: number;
+  state: number;
+}
+
+/** An approval of a sample ("sample"), a reservation ("reserve") or a training ("training"). */
+export interface Approval {
+  id: number;
+  source_name: string;
+  source_id: number;
+  /** 0 waiting, 1 passed, 2 rejected. */
+  status: number;
+  is_read: number;
+  /** The applicant's `source_id`; 0, "0" or "" for a user without an account. */
+  user_id: number | string;
+  user_name: string;
+  equipment_id: string;
+  ctime: string;
+}
+
+export interface Sample extends StatefulRecord {
+  instrument_uuid: string;
+  user_id: number;
+  count: number;
+}
+
+export interface Reservation extends StatefulRecord {
+  instrument_uuid: string;
+  user_id: number;
+  start: number;
+  end: number;
+}
+
+export interface SiteData {
+  key: SiteKey;
+  name: string;
+  source_name: string;
+  users: SiteUser[];
+  roles: UserRole[];
+  labs: Lab[];
+  instruments: Instrument[];
+  approvals: Approval[];
+  samples: Sample[];
+  reservations: Reservation[];
+}
+
+export interface SiteUserRef {
+  siteKey: SiteKey;
+  userId: number;
+}
+
+export interface AccountFixture {
+  userId: string;
+  name: string;
+  email: string;
+  phone: string;
+  rest: SiteUserRef[];
+}
+
+export interface Account extends Omit<AccountFixture, 'rest'> {
+  /** This person's users at the sites. */
+  rest: SiteUser[];
+}
+
+export interface AccountData {
+  accounts: Account[];
+}
+
+export interface DevData {
+  sites: Record<SiteKey, SiteData>;
+  account: AccountData;
+}
+
+function copy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export function seedData(): DevData {
+  const sites: Record<SiteKey, SiteData> = { alpha: copy(alphaFixture), beta: copy(betaFixture) };
+  const accounts = accountFixture.map(({ rest, ...person }) => ({
+    ...person,
+    rest: rest.map(({ siteKey, userId }) => {
+      const user = sites[siteKey].users.find((candidate) => candidate.id === userId);
+      if (!user)
+        throw new Error(`fixture account ${person.userId}: no user ${userId} at ${siteKey}`);
+      return copy(user);
+    }),
+  }));
+  return { sites, account: { accounts } };
+}

@@ -1,0 +1,120 @@
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const port = Number(process.env.E2E_PORT ?? '8795');
+export const origin = `http://127.0.0.1:${port}`;
+const webDir = (process.env.E2E_WEB_DIR as string | undefined) ?? '.cache/e2e-web';
+const outDir = path.resolve('e2e/out');
+
+export interface Site {
+  process: ChildProcess;
+  stop(): Promise<void>;
+}
+
+/** Starts the development site as a process, serving the web export. */
+export async function startSite(): Promise<Site> {
+  const child = spawn(
+    'node_modules/.bin/tsx',
+    ['devsite/main.ts', '--port', String(port), '--static', webDir],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`devsite exited with ${code}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) resolve();
+    });
+  });
+  return {
+    process: child,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH as string | undefined;
+  if (configured) return configured;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+export interface App {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  /** Requests to anything but 127.0.0.1. */
+  offsiteRequests: string[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** A .y4m or .mjpeg file that Chromium plays as its camera. */
+  cameraFile?: string;
+}
+
+/** Opens the app in headless Chromium at a phone's viewport. */
+export async function openApp(options: OpenOptions = {}): Promise<App> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (options.cameraFile) {
+    args.push(
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${options.cameraFile}`,
+    );
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (options.cameraFile) await context.grantPermissions(['camera'], { origin });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const offsiteRequests: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!['data:', 'blob:'].includes(url.protocol) && url.hostname !== '127.0.0.1') {
+      offsiteRequests.push(`${url.protocol}//${url.host}`);
+    }
+  });
+  mkdirSync(outDir, { recursive: true });
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    offsiteRequests,
+    screenshot: async (name) => {
+      await page.screenshot({ path: path.join(outDir, `${name}.png`) });
+    },
+    close: () => browser.close(),
+  };
+}

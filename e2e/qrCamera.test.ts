@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { openApp, origin, startSite, type App, type Site } from './harness';
+import { writeQrVideo } from './qrVideo';
+
+const code =
+  'MECARD:N:张三;USER:zhangsan;TOKEN:one-time-1;BASE_URL:http://127.0.0.1:8795/sites/alpha/;LAB:7;ID:42;';
+// The detector's browser build; its package exports no path to it.
+const detectorScript = path.join(
+  path.dirname(require.resolve('barcode-detector')),
+  '../iife/index.js',
+);
+
+let site: Site;
+let app: App;
+let videoDir: string;
+
+before(async () => {
+  videoDir = mkdtempSync(path.join(tmpdir(), 'qr-camera-'));
+  site = await startSite();
+  app = await openApp({ cameraFile: writeQrVideo(path.join(videoDir, 'code.y4m'), code) });
+});
+
+after(async () => {
+  await app?.close();
+  await site?.stop();
+  rmSync(videoDir, { recursive: true, force: true });
+});
+
+interface Scan {
+  text: string | null;
+  skipped: number;
+}
+
+// Plain page script: the test runner's compiler would add helpers the page lacks.
+// The decoder loads its wasm from the address the web reader uses.
+const scanInPage = `(async () => {
+  const api = globalThis.BarcodeDetectionAPI;
+  api.prepareZXingModule({
+    overrides: { locateFile: (file, prefix) => (file.endsWith('.wasm') ? '/wasm/' + file : prefix + file) },
+  });
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.srcObject = await navigator.mediaDevices.getUserMedia({ video: true });
+  await video.play();
+  const detector = new api.BarcodeDetector({ formats: ['qr_code'] });
+  let skipped = 0;
+  for (const deadline = Date.now() + 10000; Date.now() < deadline; ) {
+    try {
+      const found = await detector.detect(video);
+      if (found.length > 0) return { text: found[0].rawValue, skipped };
+    } catch {
+      skipped += 1; // a frame the camera has not delivered yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return { text: null, skipped };
+})()`;
+
+void test('Chromium reads the QR video from its camera with the decoder wasm of our own build', async () => {
+  const { page } = app;
+  // A blank page of our origin, so that the camera permission and the wasm address are ours.
+  await page.route(`${origin}/qr-camera-check`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>camera</title>' }),
+  );
+  await page.goto(`${origin}/qr-camera-check`);
+  await page.addScriptTag({ path: detectorScript });
+
+  const scan = await page.evaluate<Scan>(scanInPage);
+
+  assert.equal(scan.text, code);
+  assert.deepEqual(app.offsiteRequests, []);
+  assert.deepEqual(app.errors, []);
+});

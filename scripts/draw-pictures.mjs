@@ -1,0 +1,221 @@
+// Draws the app's own pictures as SVG and rasterises them to PNG with headless Chromium.
+// Usage: node scripts/draw-pictures.mjs [--svg dir]   (--svg also writes the SVG sources there)
+// Chromium is taken from CHROMIUM_PATH, else `chromium` on the PATH.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const img = join(root, 'src/assets/img');
+
+const blue = '#478cd2';
+const lightBlue = '#a9c9ea';
+const paleBlue = 'rgba(71, 140, 210, 0.12)';
+const grey = '#c6c6c6';
+const shadow = 'rgba(153, 153, 153, 0.25)';
+
+// ---- bottom tab icons: one colour on transparent, tinted by the tab bar ----
+
+const TAB = 48;
+const tabStroke = `fill="none" stroke="#000" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"`;
+
+function cutOut(id, shape, holes) {
+  return (
+    `<defs><mask id="${id}"><rect width="${TAB}" height="${TAB}" fill="#fff"/>${holes}</mask></defs>` +
+    `<g mask="url(#${id})">${shape}</g>`
+  );
+}
+
+const house = 'M7 21.5 24 7l17 14.5V39a2.5 2.5 0 0 1-2.5 2.5h-29A2.5 2.5 0 0 1 7 39z';
+const star =
+  'M24 5.5l5.6 11.6 12.6 1.8-9.1 8.9 2.2 12.6L24 34.4l-11.3 6 2.2-12.6-9.1-8.9 12.6-1.8z';
+const board =
+  'M11.5 9.5h25a2.5 2.5 0 0 1 2.5 2.5v28a2.5 2.5 0 0 1-2.5 2.5h-25A2.5 2.5 0 0 1 9 40V12a2.5 2.5 0 0 1 2.5-2.5z';
+const clip = 'M18 5.5h12a2 2 0 0 1 2 2v4a2 2 0 0 1-2 2H18a2 2 0 0 1-2-2v-4a2 2 0 0 1 2-2z';
+const tick = 'M16.5 27l5.5 5.5 10-10.5';
+
+const tabIcons = {
+  'home.png': `<path d="${house}" ${tabStroke}/><path d="M19.5 41.5V29.5h9v12" ${tabStroke}/>`,
+  'home_active.png': cutOut(
+    'home',
+    `<path d="${house}" fill="#000" stroke="#000" stroke-width="3.4" stroke-linejoin="round"/>`,
+    '<rect x="19.5" y="28" width="9" height="15" rx="1.5" fill="#000"/>',
+  ),
+  'follow.png': `<path d="${star}" ${tabStroke}/>`,
+  'follow_active.png': `<path d="${star}" fill="#000" stroke="#000" stroke-width="3.4" stroke-linejoin="round"/>`,
+  'Approve_d.png':
+    cutOut(
+      'board',
+      `<path d="${board}" ${tabStroke}/>`,
+      '<rect x="14" y="3" width="20" height="13" fill="#000"/>',
+    ) + `<path d="${clip}" ${tabStroke}/><path d="${tick}" ${tabStroke}/>`,
+  'Approve.png': cutOut(
+    'approve',
+    `<path d="${board}" fill="#000" stroke="#000" stroke-width="3.4" stroke-linejoin="round"/>` +
+      `<path d="${clip}" fill="#000"/>`,
+    `<path d="${tick}" fill="none" stroke="#000" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` +
+      '<path d="M14 12.5h20" stroke="#000" stroke-width="2.4"/>',
+  ),
+  'stat.png':
+    `<path d="M6.5 41.5h35" ${tabStroke}/>` +
+    `<rect x="9" y="24" width="6" height="13" rx="1.5" ${tabStroke}/>` +
+    `<rect x="21" y="11" width="6" height="26" rx="1.5" ${tabStroke}/>` +
+    `<rect x="33" y="18" width="6" height="19" rx="1.5" ${tabStroke}/>`,
+  'stat_active.png':
+    `<path d="M6.5 41.5h35" ${tabStroke}/>` +
+    '<rect x="7.3" y="22.3" width="9.4" height="16.4" rx="2" fill="#000"/>' +
+    '<rect x="19.3" y="9.3" width="9.4" height="29.4" rx="2" fill="#000"/>' +
+    '<rect x="31.3" y="16.3" width="9.4" height="22.4" rx="2" fill="#000"/>',
+  'mine.png':
+    `<circle cx="24" cy="15.5" r="8.5" ${tabStroke}/>` +
+    `<path d="M8.5 41.5c0-8.6 6.9-14.5 15.5-14.5s15.5 5.9 15.5 14.5z" ${tabStroke}/>`,
+  'mine_active.png':
+    '<circle cx="24" cy="15.5" r="10.2" fill="#000"/>' +
+    '<path d="M6.8 43.2c0-10 7.6-17.9 17.2-17.9s17.2 7.9 17.2 17.9z" fill="#000"/>',
+};
+
+// ---- remote picture placeholders: light and dark ----
+
+const PLACE_W = 400;
+const PLACE_H = 300;
+
+function placeholder(background, figure) {
+  const cx = PLACE_W / 2;
+  const cy = PLACE_H / 2;
+  return (
+    `<rect width="${PLACE_W}" height="${PLACE_H}" fill="${background}"/>` +
+    `<g transform="translate(${cx - 44} ${cy - 36})" fill="none" stroke="${figure}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round">` +
+    '<rect x="2.5" y="2.5" width="83" height="67" rx="7"/>' +
+    `<circle cx="26" cy="24" r="8" fill="${figure}" stroke="none"/>` +
+    `<path d="M6 62l22-22 13 12 17-20 24 27" fill="none"/>` +
+    '</g>'
+  );
+}
+
+// ---- empty-list pictures: transparent, readable on the light and the dark page ----
+
+const EMPTY = 200;
+
+function ground(width = 120) {
+  return `<ellipse cx="100" cy="172" rx="${width / 2}" ry="9" fill="${shadow}"/>`;
+}
+
+const emptyPictures = {
+  // a form with no entries
+  'empty_no_order.png':
+    ground() +
+    `<rect x="52" y="34" width="88" height="120" rx="10" fill="${paleBlue}" stroke="${blue}" stroke-width="4"/>` +
+    `<rect x="78" y="26" width="36" height="16" rx="5" fill="${blue}"/>` +
+    `<path d="M70 70h52M70 90h52M70 110h30" stroke="${lightBlue}" stroke-width="6" stroke-linecap="round"/>` +
+    `<circle cx="138" cy="130" r="20" fill="${paleBlue}" stroke="${blue}" stroke-width="4"/>` +
+    `<path d="M131 123l14 14M145 123l-14 14" stroke="${blue}" stroke-width="4" stroke-linecap="round"/>`,
+  // a cloud that lost its link
+  'empty_no_network.png':
+    ground(130) +
+    `<path d="M62 132h78a26 26 0 0 0 2-52 36 36 0 0 0-69-8 28 28 0 0 0-11 60z" fill="${paleBlue}" stroke="${blue}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M84 96a24 24 0 0 1 32 0M92 108a12 12 0 0 1 16 0" fill="none" stroke="${lightBlue}" stroke-width="5" stroke-linecap="round"/>` +
+    `<circle cx="100" cy="119" r="4" fill="${lightBlue}"/>` +
+    `<path d="M70 146l60-88" stroke="${grey}" stroke-width="5" stroke-linecap="round"/>`,
+  // an hourglass running
+  'empty_wait.png':
+    ground(100) +
+    `<path d="M64 30h72M64 158h72" stroke="${blue}" stroke-width="6" stroke-linecap="round"/>` +
+    `<path d="M72 32c0 36 20 44 20 62s-20 26-20 62h56c0-36-20-44-20-62s20-26 20-62z" fill="${paleBlue}" stroke="${blue}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M83 56h34c-3 14-17 22-17 30-0-8-14-16-17-30z" fill="${lightBlue}"/>` +
+    `<path d="M80 150c4-14 12-22 20-24 8 2 16 10 20 24z" fill="${lightBlue}"/>` +
+    `<path d="M100 96v22" stroke="${lightBlue}" stroke-width="3" stroke-dasharray="4 5" stroke-linecap="round"/>`,
+  // an empty envelope
+  'empty_no_message.png':
+    ground(130) +
+    `<rect x="40" y="60" width="120" height="88" rx="10" fill="${paleBlue}" stroke="${blue}" stroke-width="4"/>` +
+    `<path d="M44 66l56 44 56-44" fill="none" stroke="${blue}" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"/>` +
+    `<path d="M46 142l38-32M154 142l-38-32" stroke="${lightBlue}" stroke-width="4" stroke-linecap="round"/>` +
+    `<circle cx="150" cy="58" r="14" fill="${grey}"/>` +
+    `<path d="M145 58h10" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+};
+
+/** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
+const pictures = [
+  ...Object.entries(tabIcons).map(([file, body]) => ({
+    file: `tabbar/${file}`,
+    width: TAB,
+    height: TAB,
+    scale: 2,
+    body,
+  })),
+  {
+    file: 'common/default.png',
+    width: PLACE_W,
+    height: PLACE_H,
+    scale: 1.5,
+    body: placeholder('#f0f0f0', grey),
+  },
+  {
+    file: 'common/dark.png',
+    width: PLACE_W,
+    height: PLACE_H,
+    scale: 1.5,
+    body: placeholder('#323232', '#6d6d6d'),
+  },
+  ...Object.entries(emptyPictures).map(([file, body]) => ({
+    file: `common/${file}`,
+    width: EMPTY,
+    height: EMPTY,
+    scale: 2,
+    body,
+  })),
+];
+
+function svgText({ width, height, body }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+const svgDirFlag = process.argv.indexOf('--svg');
+const svgDir = svgDirFlag >= 0 ? process.argv[svgDirFlag + 1] : undefined;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  for (const picture of pictures) {
+    const svg = svgText(picture);
+    const context = await browser.newContext({
+      viewport: { width: picture.width, height: picture.height },
+      deviceScaleFactor: picture.scale,
+    });
+    const page = await context.newPage();
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
+    const out = join(img, picture.file);
+    mkdirSync(dirname(out), { recursive: true });
+    await page.screenshot({
+      path: out,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+    });
+    await context.close();
+    if (svgDir) {
+      const svgOut = join(svgDir, picture.file.replace(/\.png$/, '.svg'));
+      mkdirSync(dirname(svgOut), { recursive: true });
+      writeFileSync(svgOut, svg);
+    }
+    console.log(
+      `${picture.file} ${picture.width * picture.scale}×${picture.height * picture.scale}`,
+    );
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,30 @@
+import { Provider as UiProvider } from '@ant-design/react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from './navigation/AppNavigator';
+import { listenEventReminder } from './startup/eventReminder';
+import { runStartSteps } from './startup/startSteps';
+import { StoresProvider } from './stores/StoresContext';
+
+listenEventReminder();
+
+export default function AppRoot() {
+  useEffect(() => {
+    runStartSteps();
+  }, []);
+
+  return (
+    <UiProvider>
+      <StoresProvider>
+        <View style={styles.window}>
+          <AppNavigator />
+        </View>
+      </StoresProvider>
+    </UiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, position: 'relative' },
+});

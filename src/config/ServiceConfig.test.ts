@@ -1,0 +1,46 @@
+import { ServiceConfig, statPath } from './ServiceConfig';
+
+describe('ServiceConfig', () => {
+  it.each([
+    [1, 'charts'],
+    [0, 'dashboard'],
+  ])('a statistics request with index %d goes to "%s"', (index, path) => {
+    expect(statPath(index)).toBe(path);
+  });
+
+  it('takes every address from the build settings', () => {
+    const site = `http://127.0.0.1:${process.env.TEST_DEVSITE_PORT}`;
+    expect({
+      loginBaseURL: ServiceConfig.loginBaseURL,
+      baseURL: ServiceConfig.baseURL,
+      charge: ServiceConfig.equipment.charge,
+      userRpc: ServiceConfig.user.restUrl,
+      ios: ServiceConfig.versionUpdateIos,
+      android: ServiceConfig.versionUpdateAndroid,
+      fallback: ServiceConfig.fallbackURL,
+      qr: ServiceConfig.wechat.equipment,
+    }).toEqual({
+      loginBaseURL: `${site}/account`,
+      baseURL: `${site}/sites/alpha/`,
+      charge: `${site}/rpc/billing`,
+      userRpc: `${site}/rpc/user`,
+      ios: `${site}/download/ios`,
+      android: `${site}/download/tarvex.apk`,
+      fallback: `${site}/download/`,
+      qr: `${site}/wechat/equipment/`,
+    });
+  });
+
+  it('falls back to the development site when a setting is empty', () => {
+    jest.isolateModules(() => {
+      const saved = process.env.EXPO_PUBLIC_LOGIN_BASE_URL;
+      process.env.EXPO_PUBLIC_LOGIN_BASE_URL = '';
+      try {
+        const { settings } = require('./settings') as typeof import('./settings');
+        expect(settings.loginBaseURL).toBe('http://127.0.0.1:8790/account');
+      } finally {
+        process.env.EXPO_PUBLIC_LOGIN_BASE_URL = saved;
+      }
+    });
+  });
+});

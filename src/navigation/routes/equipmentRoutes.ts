@@ -1,0 +1,105 @@
+import { placeholderScreen } from '../PlaceholderScreen';
+import type { AreaRouteTable } from './routeEntry';
+
+export const equipmentRoutes = {
+  SearchEquipment: {
+    name: 'SearchEquipment',
+    title: '仪器搜索',
+    path: 'searchEquipment',
+    screen: placeholderScreen('仪器搜索'),
+  },
+  QrCodeEquipment: {
+    name: 'QrCodeEquipment',
+    title: '仪器二维码搜索',
+    path: 'qrCodeEquipment',
+    screen: placeholderScreen('仪器二维码搜索'),
+  },
+  EquipmentInfo: {
+    name: 'EquipmentInfo',
+    title: '仪器信息',
+    path: 'equipment/:id',
+    screen: placeholderScreen('仪器信息'),
+  },
+  EquipmentBaseParams: {
+    name: 'EquipmentBaseParams',
+    title: '仪器基本参数',
+    path: 'equipment/:id/Base',
+    screen: placeholderScreen('仪器基本参数'),
+  },
+  SampleAdd: {
+    name: 'SampleAdd',
+    title: '送样预约',
+    path: 'equipment/:id/Sample',
+    screen: placeholderScreen('送样预约'),
+  },
+  SampleEdit: {
+    name: 'SampleEdit',
+    title: '编辑送样',
+    path: 'equipment/Sample/:id',
+    screen: placeholderScreen('编辑送样'),
+  },
+  EquipmentSampleInfo: {
+    name: 'EquipmentSampleInfo',
+    title: '送样预约',
+    screen: placeholderScreen('送样预约'),
+  },
+  ReservAdd: {
+    name: 'ReservAdd',
+    title: '使用预约',
+    path: 'equipment/:id/Reserv',
+    screen: placeholderScreen('使用预约'),
+  },
+  ReservAddForm: {
+    name: 'ReservAddForm',
+    title: '使用预约表单',
+    path: 'equipment/:id/ReservForm',
+    screen: placeholderScreen('使用预约表单'),
+  },
+  ReservEdit: {
+    name: 'ReservEdit',
+    title: '编辑预约',
+    path: 'equipment/Reserv/:id',
+    screen: placeholderScreen('编辑预约'),
+  },
+  EquipmentReservInfo: {
+    name: 'EquipmentReservInfo',
+    title: '使用预约',
+    screen: placeholderScreen('使用预约'),
+  },
+  EquipmentSetting: {
+    name: 'EquipmentSetting',
+    title: '仪器设置',
+    screen: placeholderScreen('仪器设置'),
+  },
+  EquipmentOpenSetting: {
+    name: 'EquipmentOpenSetting',
+    title: '开放设置',
+    screen: placeholderScreen('开放设置'),
+  },
+  AppointmentSetting: {
+    name: 'AppointmentSetting',
+    title: '预约设置',
+    screen: placeholderScreen('预约设置'),
+  },
+  EquipmentFeedback: {
+    name: 'EquipmentFeedback',
+    title: '使用反馈',
+    path: 'EquipmentFeedback',
+    screen: placeholderScreen('使用反馈'),
+  },
+  EquipmentAnnounces: {
+    name: 'EquipmentAnnounces',
+    title: '仪器公告列表',
+    screen: placeholderScreen('仪器公告列表'),
+  },
+  History: {
+    name: 'History',
+    title: '历史记录',
+    screen: placeholderScreen('历史记录'),
+  },
+  TrainingApplication: {
+    name: 'TrainingApplication',
+    title: '培训申请',
+    screen: placeholderScreen('培训申请'),
+  },
+} satisfies AreaRouteTable;

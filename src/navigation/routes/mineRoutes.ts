@@ -1,0 +1,156 @@
+import { ProtocolMine } from '../../view/User/ProtocolMine';
+import { placeholderScreen } from '../PlaceholderScreen';
+import type { AreaRouteTable } from './routeEntry';
+
+export const mineRoutes = {
+  MineSetting: {
+    name: 'MineSetting',
+    title: '设置',
+    path: 'MineSetting/:id',
+    screen: placeholderScreen('设置'),
+  },
+  MineSettingAccounts: {
+    name: 'MineSettingAccounts',
+    title: '关联账号',
+    path: 'MineSetting/:id/Accounts',
+    screen: placeholderScreen('关联账号'),
+  },
+  MineSettingAccount: {
+    name: 'MineSettingAccount',
+    title: '关联账号',
+    path: 'MineSetting/:id/Account/:itemId',
+    screen: placeholderScreen('关联账号'),
+  },
+  MineMessage: {
+    name: 'MineMessage',
+    title: '系统消息',
+    path: 'MineMessage',
+    screen: placeholderScreen('系统消息'),
+  },
+  Feedback: {
+    name: 'Feedback',
+    title: '意见反馈',
+    path: 'MineSetting/Feedback',
+    screen: placeholderScreen('意见反馈'),
+  },
+  ProtocolMine: {
+    name: 'ProtocolMine',
+    title: '隐私政策',
+    path: 'MineSetting/ProtocolMine',
+    screen: ProtocolMine,
+  },
+  MineInformation: {
+    name: 'MineInformation',
+    title: '个人信息',
+    path: 'MineInformation',
+    screen: placeholderScreen('个人信息'),
+  },
+  MineAppointment: {
+    name: 'MineAppointment',
+    title: '我的预约',
+    path: 'MineAppointment',
+    screen: placeholderScreen('我的预约'),
+  },
+  MineSample: {
+    name: 'MineSample',
+    title: '我的送样',
+    path: 'MineSample',
+    screen: placeholderScreen('我的送样'),
+  },
+  MineRecord: {
+    name: 'MineRecord',
+    title: '我的使用',
+    path: 'MineRecord',
+    screen: placeholderScreen('我的使用'),
+  },
+  RecordEdit: {
+    name: 'RecordEdit',
+    title: '使用修改',
+    path: 'RecordEdit',
+    screen: placeholderScreen('使用修改'),
+  },
+  SamplePick: {
+    name: 'SamplePick',
+    title: '使用修改',
+    path: 'SamplePick',
+    screen: placeholderScreen('使用修改'),
+  },
+  MineCharge: {
+    name: 'MineCharge',
+    title: '我的收费',
+    path: 'MineCharge',
+    screen: placeholderScreen('我的收费'),
+  },
+  Members: {
+    name: 'Members',
+    title: '组内成员',
+    path: 'Members',
+    screen: placeholderScreen('组内成员'),
+  },
+  LabAppointment: {
+    name: 'LabAppointment',
+    title: '组内成员',
+    path: 'LabAppointment',
+    screen: placeholderScreen('组内成员'),
+  },
+  LabSample: {
+    name: 'LabSample',
+    title: '组内送样',
+    path: 'LabSample',
+    screen: placeholderScreen('组内送样'),
+  },
+  LabRecord: {
+    name: 'LabRecord',
+    title: '组内使用',
+    path: 'LabRecord',
+    screen: placeholderScreen('组内使用'),
+  },
+  MineRecordInfo: {
+    name: 'MineRecordInfo',
+    title: '使用详情',
+    path: 'MineRecordInfo/:id',
+    screen: placeholderScreen('使用详情'),
+  },
+  ChargeInfo: {
+    name: 'ChargeInfo',
+    title: '收费详情',
+    path: 'ChargeInfo',
+    screen: placeholderScreen('收费详情'),
+  },
+  LabCharge: {
+    name: 'LabCharge',
+    title: '组内收费',
+    path: 'LabCharge',
+    screen: placeholderScreen('组内收费'),
+  },
+  EntranceManage: {
+    name: 'EntranceManage',
+    title: '门禁管理',
+    path: 'EntranceManage',
+    screen: placeholderScreen('门禁管理'),
+  },
+  CameraSurveillance: {
+    name: 'CameraSurveillance',
+    title: '视频监控',
+    path: 'CameraSurveillance',
+    screen: placeholderScreen('视频监控'),
+  },
+  VideoDetail: {
+    name: 'VideoDetail',
+    title: '实时监控',
+    path: 'VideoDetail',
+    screen: placeholderScreen('实时监控'),
+  },
+  CancelAccount: {
+    name: 'CancelAccount',
+    title: '注销账号',
+    path: 'CancelAccount',
+    screen: placeholderScreen('注销账号'),
+  },
+  CancelWarning: {
+    name: 'CancelWarning',
+    title: '注销账号重要提醒',
+    path: 'CancelWarning',
+    screen: placeholderScreen('注销账号重要提醒'),
+  },
+} satisfies AreaRouteTable;

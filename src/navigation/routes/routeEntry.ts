@@ -1,0 +1,32 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { CardStackParamList, InAppRouteName, RootParamList, SignInRouteName } from '../types';
+
+/** A screen component; it may read its route (and so its parameters) from its props. */
+export type RouteScreen<ParamList extends ParamListBase, Name extends keyof ParamList & string> =
+  ComponentType<{ route: RouteProp<ParamList, Name> }> | ComponentType<object>;
+
+export interface RouteEntry<
+  ParamList extends ParamListBase,
+  Name extends keyof ParamList & string,
+> {
+  /** Equal to the entry's key in its table. */
+  name: Name;
+  /** A display title; no header shows it, each screen draws its own title bar. */
+  title: string;
+  screen: RouteScreen<ParamList, Name>;
+  /** Link path: literal segments and parameter segments (":id" fills `id`). */
+  path?: string;
+}
+
+export type SignInRouteTable = {
+  readonly [Name in SignInRouteName]: RouteEntry<RootParamList, Name>;
+};
+
+export type InAppRouteTable = {
+  readonly [Name in InAppRouteName]: RouteEntry<CardStackParamList, Name>;
+};
+
+/** One area's part of the in-app table. */
+export type AreaRouteTable = Partial<InAppRouteTable>;

@@ -1,0 +1,3 @@
+export { QrCameraView as QrReader, cameraPermission } from './qrCameraView';
+export { cameraUnavailableText } from './qrReaderTypes';
+export type { CameraPermission, QrReaderProps } from './qrReaderTypes';

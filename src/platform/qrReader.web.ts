@@ -1,0 +1,35 @@
+// The package's main entry also installs its BarcodeDetector as the global one where the browser
+// has none, and expo-camera scans with the global: so this copy, set up below, does the decoding.
+import { prepareZXingModule, purgeZXingModule } from 'barcode-detector';
+import { createElement, useEffect } from 'react';
+
+import { QrCameraView } from './qrCameraView';
+import type { QrReaderProps } from './qrReaderTypes';
+
+export { cameraPermission } from './qrCameraView';
+export { cameraUnavailableText } from './qrReaderTypes';
+export type { CameraPermission, QrReaderProps } from './qrReaderTypes';
+
+/** Where the build puts the decoder's wasm (scripts/copy-wasm.mjs); never a public CDN. */
+export const zxingWasmDir = '/wasm/';
+
+const overrides = {
+  locateFile: (file: string, prefix: string) =>
+    file.endsWith('.wasm') ? zxingWasmDir + file : prefix + file,
+};
+
+// Before any detector exists: the detector that expo-camera makes loads the wasm at once.
+prepareZXingModule({ overrides });
+
+function loadDecoder(): void {
+  prepareZXingModule({ overrides, fireImmediately: true }).catch(() => {
+    // A failed load stays cached; drop it so that the next reader tries again.
+    purgeZXingModule();
+    prepareZXingModule({ overrides });
+  });
+}
+
+export function QrReader(props: QrReaderProps) {
+  useEffect(loadDecoder, []);
+  return createElement(QrCameraView, props);
+}

@@ -1,0 +1,168 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { action, makeObservable, observable } from 'mobx';
+
+import type { GatewayHeaders } from '../config/ServiceConfig';
+import { ServiceConfig } from '../config/ServiceConfig';
+import type { AccountCredentials } from '../stores/user/records';
+import { encodeQuery, joinURL, type QueryParams } from './requestAddress';
+
+export type { QueryItem, QueryParams, QueryValue } from './requestAddress';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Base address and token for this one request, in place of the current account's. */
+    accountOverride?: AccountCredentials;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 5000;
+
+/** The service's answer: status, headers and body (`data`). */
+export type ApiAnswer<T = unknown> = AxiosResponse<T>;
+
+export type RequestHeaders = GatewayHeaders | Readonly<Record<string, string>>;
+
+export interface RequestOptions {
+  /** The stored site account this request goes to, with its token. */
+  account?: AccountCredentials;
+}
+
+export interface RequestInstance {
+  get<T = unknown>(
+    path: string,
+    params?: QueryParams,
+    headers?: RequestHeaders,
+    options?: RequestOptions,
+  ): Promise<ApiAnswer<T>>;
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    headers?: RequestHeaders,
+    options?: RequestOptions,
+  ): Promise<ApiAnswer<T>>;
+  put<T = unknown>(
+    path: string,
+    body?: unknown,
+    headers?: RequestHeaders,
+    options?: RequestOptions,
+  ): Promise<ApiAnswer<T>>;
+  patch<T = unknown>(
+    path: string,
+    body?: unknown,
+    headers?: RequestHeaders,
+    options?: RequestOptions,
+  ): Promise<ApiAnswer<T>>;
+  delete<T = unknown>(
+    path: string,
+    headers?: RequestHeaders,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiAnswer<T>>;
+}
+
+export function isAcceptedStatus(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 409;
+}
+
+// Codes of a request that found no service to talk to; each platform words them its own way.
+const noConnectionCodes = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+]);
+
+/** A failure without connection carries "Network Error" on every platform. */
+function withUniformMessage(failure: unknown): unknown {
+  if (
+    failure instanceof AxiosError &&
+    failure.response === undefined &&
+    failure.code !== undefined &&
+    noConnectionCodes.has(failure.code)
+  ) {
+    failure.message = 'Network Error';
+  }
+  return failure;
+}
+
+function requestConfig(headers?: RequestHeaders, options?: RequestOptions): AxiosRequestConfig {
+  return {
+    headers: headers === undefined ? undefined : { ...headers },
+    accountOverride: options?.account,
+  };
+}
+
+function makeRequestInstance(http: AxiosInstance): RequestInstance {
+  return {
+    get: (path, params, headers, options) =>
+      http.get(path, { ...requestConfig(headers, options), params }),
+    post: (path, body, headers, options) => http.post(path, body, requestConfig(headers, options)),
+    put: (path, body, headers, options) => http.put(path, body, requestConfig(headers, options)),
+    patch: (path, body, headers, options) =>
+      http.patch(path, body, requestConfig(headers, options)),
+    delete: (path, headers, body, options) =>
+      http.delete(path, { ...requestConfig(headers, options), data: body }),
+  };
+}
+
+/** A service client: its own base address and the request instance every call goes through. */
+export class HttpClientBase {
+  baseURL: string;
+  readonly requestInstance: RequestInstance;
+  protected readonly http: AxiosInstance;
+
+  constructor(baseURL: string = ServiceConfig.loginBaseURL) {
+    this.baseURL = baseURL;
+    makeObservable(this, { baseURL: observable, setBaseURL: action });
+    this.http = axios.create({
+      baseURL,
+      timeout: REQUEST_TIMEOUT_MS,
+      validateStatus: isAcceptedStatus,
+      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+    });
+    this.http.interceptors.request.use((config) => this.prepare(config));
+    this.http.interceptors.response.use(
+      (answer) => this.responceInterceptors(answer),
+      (failure: unknown) => this.responceFailure(withUniformMessage(failure)),
+    );
+    this.requestInstance = makeRequestInstance(this.http);
+  }
+
+  setBaseURL(url: string): void {
+    this.baseURL = url;
+  }
+
+  /** The client's own hook: it may set the request's `baseURL` and add headers. */
+  protected requestInterceptors(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+    return config;
+  }
+
+  /** Answers with an accepted status. */
+  protected responceInterceptors(answer: ApiAnswer): ApiAnswer | Promise<ApiAnswer> {
+    return answer;
+  }
+
+  /** Every failure: a refused status, a time-out, no connection. */
+  protected responceFailure(failure: unknown): Promise<never> {
+    return Promise.reject(failure as Error);
+  }
+
+  private async prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.baseURL = this.baseURL;
+    const ready = await this.requestInterceptors(config);
+    ready.url = joinURL(ready.baseURL ?? this.baseURL, ready.url ?? '');
+    return ready;
+  }
+}

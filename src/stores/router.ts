@@ -1,0 +1,178 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  TabActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { makeAutoObservable, observableRef } from 'mobx';
+
+/** What the router needs of the app's navigation container. */
+export type AppContainer = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'dispatch' | 'getRootState' | 'isReady'
+>;
+
+/** A route of the switch navigator that holds a navigator of its own, and the names it holds. */
+export interface SwitchRoute {
+  name: string;
+  routeNames: readonly string[];
+}
+
+type RouteParams = object;
+
+/** The navigator states from the top-level one down along the focused routes. */
+function focusedStates(root: NavigationState): NavigationState[] {
+  const chain: NavigationState[] = [];
+  let state: NavigationState | undefined = root;
+  while (state) {
+    chain.push(state);
+    const nested: unknown = state.routes[state.index]?.state;
+    state = isFullState(nested) ? nested : undefined;
+  }
+  return chain;
+}
+
+function isFullState(value: unknown): value is NavigationState {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray((value as Partial<NavigationState>).routeNames) &&
+    Array.isArray((value as Partial<NavigationState>).routes)
+  );
+}
+
+/** The navigator state, anywhere in the tree, whose routes hold the route with `key`. */
+function stateHoldingRoute(state: NavigationState, key: string): NavigationState | undefined {
+  if (state.routes.some((route) => route.key === key)) return state;
+  for (const route of state.routes) {
+    const nested: unknown = route.state;
+    if (!isFullState(nested)) continue;
+    const found = stateHoldingRoute(nested, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export class Router {
+  role = 0;
+  navigator: AppContainer | undefined = undefined;
+  refreshTrigger = false;
+  private switchRoutes: readonly SwitchRoute[] = [];
+
+  constructor() {
+    makeAutoObservable<this, 'switchRoutes'>(
+      this,
+      { navigator: observableRef, switchRoutes: false, title: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * The name of the focused route inside the focused top-level route: empty text when that
+   * route holds no navigator, absent without a container.
+   */
+  get title(): string | undefined {
+    const root = this.container()?.getRootState();
+    if (!root) return undefined;
+    const nested: unknown = root.routes[root.index]?.state;
+    if (!isFullState(nested)) return '';
+    return nested.routes[nested.index]?.name ?? '';
+  }
+
+  init(container: AppContainer | undefined): void {
+    this.navigator = container;
+  }
+
+  /** The switch navigator's routes that hold navigators, in the switch navigator's order. */
+  registerSwitchRoutes(routes: readonly SwitchRoute[]): void {
+    this.switchRoutes = routes;
+  }
+
+  setRefreshTrigger(value: boolean): void {
+    this.refreshTrigger = value;
+  }
+
+  /**
+   * Opens `name` in the open navigator that holds it; a name none of them holds opens in the
+   * first switch route that holds it.
+   */
+  navigate(name: string, params?: RouteParams): void {
+    const root = this.container()?.getRootState();
+    if (!root) return;
+    const open = focusedStates(root).some((state) => state.routeNames.includes(name));
+    const holder = open ? undefined : this.switchRoutes.find((r) => r.routeNames.includes(name));
+    if (holder) {
+      this.dispatch(CommonActions.navigate(holder.name, { screen: name, params, initial: false }));
+    } else {
+      this.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
+    }
+  }
+
+  /** Closes the route with `key` and every route opened above it. */
+  back(key: string): void {
+    const root = this.container()?.getRootState();
+    if (!root) return;
+    const stack = stateHoldingRoute(root, key);
+    if (stack?.type !== 'stack') return;
+    const index = stack.routes.findIndex((route) => route.key === key);
+    if (index < 1) return;
+    this.dispatch({ ...StackActions.pop(stack.index - index + 1), target: stack.key });
+  }
+
+  /** Closes the current screen; with `refresh`, raises `refreshTrigger` first and pops next turn. */
+  pop(refresh?: boolean): void {
+    if (!this.container()) return;
+    if (refresh === true) {
+      this.refreshTrigger = true;
+      setTimeout(() => this.dispatch(StackActions.pop()), 0);
+      return;
+    }
+    this.dispatch(StackActions.pop());
+  }
+
+  push(name: string, params?: RouteParams): void {
+    this.dispatch(StackActions.push(name, params));
+  }
+
+  /** The focused stack then holds `name` alone. */
+  reset(name: string): void {
+    const root = this.container()?.getRootState();
+    if (!root) return;
+    const stack = focusedStates(root).findLast((state) => state.type === 'stack');
+    const action = CommonActions.reset({ index: 0, routes: [{ name }] });
+    this.dispatch(stack ? { ...action, target: stack.key } : action);
+  }
+
+  switch(name: string): void {
+    const root = this.container()?.getRootState();
+    if (!root) return;
+    this.dispatch({ ...TabActions.jumpTo(name), target: root.key });
+  }
+
+  openDrawer(): void {
+    this.dispatchToDrawer(DrawerActions.openDrawer());
+  }
+
+  closeDrawer(): void {
+    this.dispatchToDrawer(DrawerActions.closeDrawer());
+  }
+
+  // Without a drawer on screen the action has no effect; it is not sent, so no warning is logged.
+  private dispatchToDrawer(action: NavigationAction): void {
+    const root = this.container()?.getRootState();
+    if (!root) return;
+    if (focusedStates(root).some((state) => state.type === 'drawer')) this.dispatch(action);
+  }
+
+  private container(): AppContainer | undefined {
+    return this.navigator?.isReady() ? this.navigator : undefined;
+  }
+
+  private dispatch(action: NavigationAction): void {
+    this.container()?.dispatch(action);
+  }
+}

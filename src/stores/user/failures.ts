@@ -1,0 +1,21 @@
+/**
+ * A store operation failed and has shown its own notice already; callers need not word it.
+ * `failure` is the client's failure, when there was one.
+ */
+export class NotifiedFailure extends Error {
+  constructor(
+    message: string,
+    readonly failure?: unknown,
+  ) {
+    super(message);
+    this.name = 'NotifiedFailure';
+  }
+}
+
+/** The stored current site account that an operation needs is not there. */
+export class NoCurrentAccount extends Error {
+  constructor() {
+    super('没有当前站点账号');
+    this.name = 'NoCurrentAccount';
+  }
+}

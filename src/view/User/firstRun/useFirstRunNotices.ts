@@ -1,0 +1,61 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { StorageKeys } from '../../../config/storageKeys';
+import { dismissNotice, noticeStep } from './noticeFlags';
+
+/** The open flags of the privacy and guide notices and the start screen's actions on them. */
+export interface FirstRunNoticeState {
+  /** The privacy notice is open. */
+  visible: boolean;
+  /** The guide notice is open. */
+  guideVisible: boolean;
+  showProtocol: (open: boolean) => void;
+  showGuide: (open: boolean) => void;
+  /** The start screen's first step: opens the privacy notice, or runs the guide step. */
+  privacyStep: () => Promise<void>;
+  /** The guide step: opens the guide notice unless it was closed once. */
+  showLevel: () => Promise<void>;
+  /** The privacy notice was accepted or closed. */
+  onClose: () => void;
+  /** The guide notice was closed. */
+  onCloseGuide: () => void;
+}
+
+export function useFirstRunNotices(): FirstRunNoticeState {
+  const [visible, showProtocol] = useState(false);
+  const [guideVisible, showGuide] = useState(false);
+
+  const showLevel = useCallback(async () => {
+    if (await noticeStep(StorageKeys.GUIDE_SHOW)) showGuide(true);
+  }, []);
+
+  const privacyStep = useCallback(async () => {
+    if (await noticeStep(StorageKeys.PROTOCOL_SHOW)) showProtocol(true);
+    else void showLevel();
+  }, [showLevel]);
+
+  const onClose = useCallback(() => {
+    dismissNotice(StorageKeys.PROTOCOL_SHOW);
+    showProtocol(false);
+    void showLevel();
+  }, [showLevel]);
+
+  const onCloseGuide = useCallback(() => {
+    dismissNotice(StorageKeys.GUIDE_SHOW);
+    showGuide(false);
+  }, []);
+
+  return useMemo(
+    () => ({
+      visible,
+      guideVisible,
+      showProtocol,
+      showGuide,
+      privacyStep,
+      showLevel,
+      onClose,
+      onCloseGuide,
+    }),
+    [visible, guideVisible, privacyStep, showLevel, onClose, onCloseGuide],
+  );
+}
