@@ -7,9 +7,13 @@ const built = spawnSync('node', ['scripts/build-web.mjs', 'dist', `http://127.0.
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const site = spawn('node_modules/.bin/tsx', ['devsite/main.ts', '--port', port, '--static', 'dist'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const site = spawn(
+  'node_modules/.bin/tsx',
+  ['devsite/main.ts', '--port', port, '--static', 'dist'],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 site.stdout.on('data', (chunk) => {
   const text = chunk.toString();
   process.stdout.write(text);

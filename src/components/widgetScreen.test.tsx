@@ -50,12 +50,8 @@ function renderScreen(start: Phase) {
 
 describe('a screen of shared widgets', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
     // The tab bar does this in the app.
     themeStore.setTheme();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
   });
 
   it('goes from loading to a list with its footer', () => {

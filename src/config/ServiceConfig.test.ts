@@ -33,7 +33,7 @@ describe('ServiceConfig', () => {
 
   it('falls back to the development site when a setting is empty', () => {
     jest.isolateModules(() => {
-      const saved = process.env.EXPO_PUBLIC_LOGIN_BASE_URL;
+      const saved = process.env.EXPO_PUBLIC_LOGIN_BASE_URL as string | undefined;
       process.env.EXPO_PUBLIC_LOGIN_BASE_URL = '';
       try {
         const { settings } = require('./settings') as typeof import('./settings');

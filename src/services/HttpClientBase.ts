@@ -22,6 +22,8 @@ declare module 'axios' {
 }
 
 export const REQUEST_TIMEOUT_MS = 5000;
+/** The message of a request that got no answer in time. */
+export const TIMEOUT_MESSAGE = '请求超时，请稍后重试';
 
 /** The service's answer: status, headers and body (`data`). */
 export type ApiAnswer<T = unknown> = AxiosResponse<T>;
@@ -127,6 +129,7 @@ export class HttpClientBase {
     this.http = axios.create({
       baseURL,
       timeout: REQUEST_TIMEOUT_MS,
+      timeoutErrorMessage: TIMEOUT_MESSAGE,
       validateStatus: isAcceptedStatus,
       paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
     });

@@ -261,7 +261,7 @@ describe('answers and failures', () => {
 
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect(Date.now() - started).toBeLessThan(7000);
-    expect(failure.message).toMatch(/timeout of 5000ms/);
+    expect(failure.message).toBe('请求超时，请稍后重试');
     expect(failure.response).toBeUndefined();
     expect(dev.requests({ path: 'user/node' })).toHaveLength(1);
   }, 15000);

@@ -47,6 +47,8 @@ beforeEach(() => {
     approvalStore.displayStartApply = 10;
     approvalStore.displayListHistory = [approval(13)];
   });
+  userStore.displayList = [{ id: 1 }];
+  userStore.displayStart = 20;
   indexStore.setNetwork(true);
 });
 
@@ -123,6 +125,8 @@ function listsSnapshot() {
     applications: approvalStore.displayListApply.length,
     applicationStart: approvalStore.displayStartApply,
     history: approvalStore.displayListHistory.length,
+    users: userStore.displayList.length,
+    userStart: userStore.displayStart,
     network: indexStore.network,
   };
 }
@@ -133,6 +137,8 @@ const untouched = {
   applications: 1,
   applicationStart: 10,
   history: 1,
+  users: 1,
+  userStart: 20,
   network: true,
 };
 const emptied = {
@@ -141,6 +147,8 @@ const emptied = {
   applications: 0,
   applicationStart: 0,
   history: 1,
+  users: 0,
+  userStart: 0,
   network: false,
 };
 
@@ -277,7 +285,7 @@ describe('answers', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect(Date.now() - started).toBeLessThan(7000);
     expect(failureIn(outcome).kind).toBe('noAnswer');
-    expect(failureIn(outcome).message).toMatch(/timeout of 5000ms/);
+    expect(failureIn(outcome).message).toBe('请求超时，请稍后重试');
     expect(openDialogs()).toHaveLength(0);
     expect(listsSnapshot()).toEqual(untouched);
   }, 15000);

@@ -15,6 +15,9 @@ export function listenEventReminder(): void {
       }
     });
   } catch (error) {
-    console.debug('EventReminder subscription failed', error instanceof Error ? error.message : error);
+    console.debug(
+      'EventReminder subscription failed',
+      error instanceof Error ? error.message : error,
+    );
   }
 }

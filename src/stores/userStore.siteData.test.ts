@@ -553,6 +553,6 @@ describe('e-mail lookup', () => {
     ).resolves.toBeUndefined();
 
     expect(rpcCalls()).toEqual([getInfo]);
-    expect(notices()).toEqual([expect.stringMatching(/timeout of 5000ms/)]);
+    expect(notices()).toEqual(['请求超时，请稍后重试']);
   }, 15000);
 });
