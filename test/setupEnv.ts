@@ -1,6 +1,7 @@
 // Each Jest worker gets its own development site port; the app's settings point there.
 const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-const port = 18700 + worker;
+const portBase = Number((process.env.TEST_DEVSITE_PORT_BASE as string | undefined) ?? '18700');
+const port = portBase + worker;
 const site = `http://127.0.0.1:${port}`;
 
 process.env.TEST_DEVSITE_PORT = String(port);
