@@ -208,7 +208,7 @@ describe('NavHeader back button', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    act(() => router.navigate('Second'));
+    act(() => router.navigate('Second' as 'Home'));
   }
 
   function backOf(title: string) {

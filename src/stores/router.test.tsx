@@ -84,7 +84,7 @@ function renderApp(container: ReturnType<typeof createNavigationContainerRef<Par
 }
 
 let container: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-let router: Router;
+let router: Router<ParamListBase>;
 
 function rootState(): NavigationState {
   const state = container.getRootState();
@@ -133,7 +133,7 @@ afterAll(() => {
 
 beforeEach(() => {
   container = createNavigationContainerRef<ParamListBase>();
-  router = new Router();
+  router = new Router<ParamListBase>();
   router.registerSwitchRoutes([
     { name: 'Tabs', routeNames: stackRoutes },
     { name: 'TabsCommon', routeNames: stackRoutes },
@@ -142,7 +142,7 @@ beforeEach(() => {
 });
 
 describe('router without a container', () => {
-  it.each<[string, (r: Router) => void]>([
+  it.each<[string, (r: Router<ParamListBase>) => void]>([
     ['navigate', (r) => r.navigate('MineSettingAccounts', { from: 'QrCodeLogin' })],
     ['push', (r) => r.push('QrCodeLogin')],
     ['pop', (r) => r.pop()],
@@ -326,7 +326,7 @@ describe('router stack operations', () => {
     expect(where().top).toBe('WelcomeUse');
   });
 
-  it.each<[string, (r: Router) => void]>([
+  it.each<[string, (r: Router<ParamListBase>) => void]>([
     ['openDrawer', (r) => r.openDrawer()],
     ['closeDrawer', (r) => r.closeDrawer()],
   ])('%s changes nothing and logs nothing', (_name, call) => {

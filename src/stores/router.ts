@@ -10,6 +10,8 @@ import {
 } from '@react-navigation/native';
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import type { InAppParamList, RootParamList } from '../navigation/types';
+
 /** What the router needs of the app's navigation container. */
 export type AppContainer = Pick<
   NavigationContainerRef<ParamListBase>,
@@ -22,7 +24,13 @@ export interface SwitchRoute {
   routeNames: readonly string[];
 }
 
-type RouteParams = object;
+/** Every route name the app can open, with its parameters. */
+export type AppParamList = RootParamList & InAppParamList;
+
+/** The parameters of route `N`, optional where the route takes none. */
+export type RouteArgs<P extends ParamListBase, N extends keyof P> = undefined extends P[N]
+  ? [params?: P[N]]
+  : [params: P[N]];
 
 /** The navigator states from the top-level one down along the focused routes. */
 function focusedStates(root: NavigationState): NavigationState[] {
@@ -57,7 +65,7 @@ function stateHoldingRoute(state: NavigationState, key: string): NavigationState
   return undefined;
 }
 
-export class Router {
+export class Router<P extends ParamListBase = AppParamList> {
   role = 0;
   navigator: AppContainer | undefined = undefined;
   refreshTrigger = false;
@@ -100,7 +108,8 @@ export class Router {
    * Opens `name` in the open navigator that holds it; a name none of them holds opens in the
    * first switch route that holds it.
    */
-  navigate(name: string, params?: RouteParams): void {
+  navigate<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void {
+    const [params] = args;
     const root = this.container()?.getRootState();
     if (!root) return;
     const open = focusedStates(root).some((state) => state.routeNames.includes(name));
@@ -134,12 +143,12 @@ export class Router {
     this.dispatch(StackActions.pop());
   }
 
-  push(name: string, params?: RouteParams): void {
-    this.dispatch(StackActions.push(name, params));
+  push<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void {
+    this.dispatch(StackActions.push(name, args[0]));
   }
 
   /** The focused stack then holds `name` alone. */
-  reset(name: string): void {
+  reset(name: keyof P & string): void {
     const root = this.container()?.getRootState();
     if (!root) return;
     const stack = focusedStates(root).findLast((state) => state.type === 'stack');
@@ -147,7 +156,7 @@ export class Router {
     this.dispatch(stack ? { ...action, target: stack.key } : action);
   }
 
-  switch(name: string): void {
+  switch(name: keyof P & string): void {
     const root = this.container()?.getRootState();
     if (!root) return;
     this.dispatch({ ...TabActions.jumpTo(name), target: root.key });

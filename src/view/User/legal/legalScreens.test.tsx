@@ -79,7 +79,7 @@ describe('back from the legal texts', () => {
     ['WelcomeUse', 'Agreement', '用户协议'],
     ['Login', 'PrivacyPolicy', 'Orvanta隐私政策'],
     ['Login', 'Agreement', '用户协议'],
-  ])('from %s to %s (%s) lands on WelcomeUse', (opener, document, title) => {
+  ] as const)('from %s to %s (%s) lands on WelcomeUse', (opener, document, title) => {
     renderApp(opener);
     act(() => router.navigate(document));
     expect(focusedPath()).toEqual([document]);
