@@ -12,6 +12,8 @@ type AppExitFakes = typeof import('./fakes/appExit');
 const appExitFakes = (): AppExitFakes => require('./fakes/appExit') as AppExitFakes;
 type LinkingFakes = typeof import('./fakes/linking');
 const linkingFakes = (): LinkingFakes => require('./fakes/linking') as LinkingFakes;
+type AppInfoFakes = typeof import('./fakes/appInfo');
+const appInfoFakes = (): AppInfoFakes => require('./fakes/appInfo') as AppInfoFakes;
 type NativeFakes = typeof import('./fakes/nativeModules');
 const nativeFakes = (): NativeFakes => require('./fakes/nativeModules') as NativeFakes;
 type UuidFakes = typeof import('./fakes/randomUuid');
@@ -30,10 +32,12 @@ jest.mock('../src/platform/appearance', () => ({ appearance: appearanceFakes().f
 jest.mock('../src/platform/fonts', () => ({ fontLoader: fontFakes().fakeFontLoader }));
 jest.mock('../src/platform/appExit', () => ({ appExit: appExitFakes().fakeAppExit }));
 jest.mock('../src/platform/linking', () => ({ linking: linkingFakes().fakeLinking }));
+jest.mock('../src/platform/appInfo', () => ({ appInfo: appInfoFakes().fakeAppInfo }));
 jest.mock('../src/platform/nativeModules', () => nativeFakes().nativeModulesModule);
 jest.mock('../src/platform/randomUuid', () => ({ randomUuid: uuidFakes().fakeRandomUuid }));
 
 beforeEach(() => {
+  appInfoFakes().fakeAppInfo.reset();
   fakes().resetPlatformFakes();
   qrFakes().fakeQrReader.reset();
   appearanceFakes().fakeAppearance.reset();
