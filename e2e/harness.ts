@@ -1,8 +1,12 @@
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { writeQrVideo } from './qrVideo';
 
 export const port = Number(process.env.E2E_PORT ?? '8795');
 export const origin = `http://127.0.0.1:${port}`;
@@ -116,5 +120,47 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
       await page.screenshot({ path: path.join(outDir, `${name}.png`) });
     },
     close: () => browser.close(),
+  };
+}
+
+export interface AppUnderTest {
+  readonly app: App;
+  readonly site: Site;
+}
+
+/**
+ * Starts the development site and opens the app before this file's tests, and closes both
+ * after them. With `cameraCode`, Chromium's camera shows that text as a QR code.
+ */
+export function useApp(options: { cameraCode?: string } = {}): AppUnderTest {
+  let site: Site | undefined;
+  let app: App | undefined;
+  let videoDir: string | undefined;
+
+  before(async () => {
+    site = await startSite();
+    let cameraFile: string | undefined;
+    if (options.cameraCode !== undefined) {
+      videoDir = mkdtempSync(path.join(tmpdir(), 'e2e-camera-'));
+      cameraFile = writeQrVideo(path.join(videoDir, 'camera.y4m'), options.cameraCode);
+    }
+    app = await openApp({ cameraFile });
+  });
+
+  after(async () => {
+    await app?.close();
+    await site?.stop();
+    if (videoDir) rmSync(videoDir, { recursive: true, force: true });
+  });
+
+  return {
+    get app() {
+      if (!app) throw new Error('the app is not open yet');
+      return app;
+    },
+    get site() {
+      if (!site) throw new Error('the development site is not started yet');
+      return site;
+    },
   };
 }

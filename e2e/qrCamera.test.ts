@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, origin, startSite, type App, type Site } from './harness';
-import { writeQrVideo } from './qrVideo';
+import { origin, useApp } from './harness';
 
 const code =
   'MECARD:N:张三;USER:zhangsan;TOKEN:one-time-1;BASE_URL:http://127.0.0.1:8795/sites/alpha/;LAB:7;ID:42;';
@@ -15,21 +12,7 @@ const detectorScript = path.join(
   '../iife/index.js',
 );
 
-let site: Site;
-let app: App;
-let videoDir: string;
-
-before(async () => {
-  videoDir = mkdtempSync(path.join(tmpdir(), 'qr-camera-'));
-  site = await startSite();
-  app = await openApp({ cameraFile: writeQrVideo(path.join(videoDir, 'code.y4m'), code) });
-});
-
-after(async () => {
-  await app?.close();
-  await site?.stop();
-  rmSync(videoDir, { recursive: true, force: true });
-});
+const under = useApp({ cameraCode: code });
 
 interface Scan {
   text: string | null;
@@ -63,6 +46,7 @@ const scanInPage = `(async () => {
 })()`;
 
 void test('Chromium reads the QR video from its camera with the decoder wasm of our own build', async () => {
+  const { app } = under;
   const { page } = app;
   // A blank page of our origin, so that the camera permission and the wasm address are ours.
   await page.route(`${origin}/qr-camera-check`, (route) =>

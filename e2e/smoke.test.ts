@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, origin, startSite, type App, type Site } from './harness';
+import { origin, useApp } from './harness';
 
-let site: Site;
-let app: App;
-
-before(async () => {
-  site = await startSite();
-  app = await openApp();
-});
-
-after(async () => {
-  await app?.close();
-  await site?.stop();
-});
+const under = useApp();
 
 test('the app loads with no console error and no request off 127.0.0.1', async () => {
+  const { app } = under;
   await app.page.goto(`${origin}/`);
   await app.page.getByText('欢迎使用Orvanta').waitFor({ timeout: 20_000 });
   await app.screenshot('smoke');

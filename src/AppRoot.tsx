@@ -1,4 +1,6 @@
-import { Provider as UiProvider } from '@ant-design/react-native';
+// From the kit's lib build, as every screen imports it: on the web the package root is its es
+// build, whose dialog host the lib build's dialogs would not find.
+import UiProvider from '@ant-design/react-native/lib/provider';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -22,13 +22,13 @@ function refreshToken(ctx: RouteContext): RouteResult {
   return { body: authUser(account, [...here, ...others], issueToken(ctx.dev, grant)) };
 }
 
-/** The text of a personal login QR code, as a site's web page shows it for the app. */
-export function loginCodeText(dev: DevSite, code: LoginCodeFixture): string {
+/** The text of a personal login QR code for the site at `siteBase`, as its web pages show it. */
+export function loginCodeText(code: LoginCodeFixture, siteBase: string): string {
   return [
     `MECARD:N:${code.name}`,
     `USER:${code.username}`,
     `TOKEN:${code.token}`,
-    `BASE_URL:${dev.siteBaseURL(code.siteKey)}`,
+    `BASE_URL:${siteBase}`,
     `LAB:${code.lab_id}`,
     `ID:${code.source_id}`,
     '',
@@ -55,7 +55,7 @@ async function codeCard(dev: DevSite, code: LoginCodeFixture): Promise<string> {
   const note = code.refused ? '站点接受请求但不给登录' : roleOf(site, user);
   return (
     '<figure>' +
-    (await qrSvg(loginCodeText(dev, code))) +
+    (await qrSvg(loginCodeText(code, dev.siteBaseURL(code.siteKey)))) +
     `<figcaption><strong>${escapeHtml(code.name)}</strong> ${escapeHtml(code.username)}` +
     `<br>${escapeHtml(site.name)}（${code.siteKey}）<br>${escapeHtml(note)}</figcaption>` +
     '</figure>'

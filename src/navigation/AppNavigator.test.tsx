@@ -18,6 +18,14 @@ import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
 import { stack, tab } from './routes/RouteTables';
 
+// The sign-in screens have tests of their own; here they only hold their routes.
+jest.mock('../view/User/WelcomeUse', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { Text } = require('react-native') as typeof import('react-native');
+  return { WelcomeUse: () => createElement(Text, null, '欢迎使用Orvanta') };
+});
+jest.mock('../view/User/QrCodeLogin', () => ({ QrCodeLogin: () => null }));
+
 // The phones' back key, with a real handler stack.
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',

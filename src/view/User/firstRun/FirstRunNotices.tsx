@@ -8,6 +8,9 @@ import { appExit } from '../../../platform/appExit';
 import { useStores } from '../../../stores/StoresContext';
 import type { FirstRunNoticeState } from './useFirstRunNotices';
 
+// Both dialogs mount closed. With the kit's appear animation they would run a closing animation
+// at mount, and an opening within its 300 ms would be undone when that animation is stopped.
+
 interface NoticeProps {
   visible: boolean;
   onClose: () => void;
@@ -28,6 +31,7 @@ export const PrivacyNotice = observer(function PrivacyNotice({ visible, onClose 
     <Modal
       transparent
       visible={visible}
+      animateAppear={false}
       animationType="slide-up"
       onClose={onClose}
       title="Orvanta隐私政策"
@@ -61,7 +65,13 @@ export const GuideNotice = observer(function GuideNotice({ visible, onClose }: N
   const { router, themeStore } = useStores();
   const { theme } = themeStore;
   return (
-    <Modal transparent visible={visible} animationType="slide-up" onClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animateAppear={false}
+      animationType="slide-up"
+      onClose={onClose}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="关闭"

@@ -149,6 +149,11 @@ export class QrLoginFlow {
             }),
         },
       ],
+      // The back key closes it as "取消" does.
+      () => {
+        this.finish();
+        return true;
+      },
     );
   }
 

@@ -11,9 +11,12 @@ export const abnormalLoginTitle = '异常登录提醒：您的账号可能泄露
 export const abnormalLoginText =
   '检测到近期有其他手机登录过您的Orvanta，请注意近期操作是否为本人，若不是则表明您的大仪账号可能遭到泄露，为确保账号安全，请及时到网页端修改您的大仪账号密码。';
 
-/** The plain dialog about a login taken over on another phone; "确认" closes it. */
+/** The plain dialog about a login taken over on another phone; "确认" or the back key closes it. */
 export function showAbnormalLoginAlert(onConfirm?: () => void): void {
-  Modal.alert(abnormalLoginTitle, abnormalLoginText, [{ text: '确认', onPress: onConfirm }]);
+  Modal.alert(abnormalLoginTitle, abnormalLoginText, [{ text: '确认', onPress: onConfirm }], () => {
+    onConfirm?.();
+    return true;
+  });
 }
 
 /**
