@@ -1,36 +1,15 @@
 import type { Approval, SiteData } from '../data';
+import { isRecord, matcher, pageOf, queryValues } from '../query';
 import type { DevSite, RouteQuery, RouteResult, SiteContext } from '../types';
 
 // Approvals of a site and the queued decisions written to the decided records.
 
 const notFound: RouteResult = { status: 404, body: '审批不存在' };
-const operators = new Set(['in', 'ni', 'ne']);
 
 type Filter = (approval: Approval, site: SiteData) => boolean;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A parameter's values: the `name[]` pairs, else the one `name` value. */
-function values(query: RouteQuery, name: string): string[] | undefined {
-  const list = query.getAll(`${name}[]`);
-  if (list.length > 0) return list;
-  const one = query.get(name);
-  return one === null ? undefined : [one];
-}
-
-/** Equality with one value, or "in", "ni", "ne" followed by values. */
-function matcher(wanted: string[]): (value: unknown) => boolean {
-  const [first = '', ...rest] = wanted;
-  const text = (value: unknown) => String(value);
-  if (!operators.has(first)) return (value) => text(value) === first;
-  if (first === 'in') return (value) => rest.includes(text(value));
-  return (value) => !rest.includes(text(value));
-}
-
 function fieldFilter(query: RouteQuery, name: keyof Approval): Filter | undefined {
-  const wanted = values(query, name);
+  const wanted = queryValues(query, name);
   if (wanted === undefined) return undefined;
   const test = matcher(wanted);
   return (approval) => test(approval[name]);
@@ -82,8 +61,8 @@ function compare(a: unknown, b: unknown): number {
 }
 
 function sorted(list: Approval[], query: RouteQuery): Approval[] {
-  const keys = values(query, 'sortby') ?? [];
-  const orders = values(query, 'order') ?? [];
+  const keys = queryValues(query, 'sortby') ?? [];
+  const orders = queryValues(query, 'order') ?? [];
   return [...list].sort((a, b) => {
     for (const [index, key] of keys.entries()) {
       const sign = orders[index] === 'desc' ? -1 : 1;
@@ -99,9 +78,7 @@ function list(ctx: SiteContext): RouteResult {
   const found = ctx.site.approvals.filter((approval) =>
     filters.every((filter) => filter(approval, ctx.site)),
   );
-  const [offset = 0, count = 20] = (values(ctx.query, 'limit') ?? []).map(Number);
-  const data = sorted(found, ctx.query).slice(offset, offset + count);
-  return { body: { data, total: found.length } };
+  return { body: pageOf(sorted(found, ctx.query), ctx.query, 20) };
 }
 
 function approvalOf(ctx: SiteContext): Approval | undefined {

@@ -1,6 +1,7 @@
 import type { SiteData, SiteKey, SiteUser } from '../data';
 import { siteDataFixture, type ConfigEntry, type FollowFixture } from '../fixtures/siteData';
-import type { DevSite, RouteQuery, RouteResult, SiteContext } from '../types';
+import { isRecord, matcher, pageOf, queryValues } from '../query';
+import type { DevSite, RouteResult, SiteContext } from '../types';
 
 // What a site knows of its users: configuration, instruments in charge, labs, permissions,
 // follows, profiles, the user list and new temporary users.
@@ -31,32 +32,6 @@ export function siteDataOf(dev: DevSite, key: SiteKey): SiteDataState {
   return stateOfSite(dev.data.sites[key]);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A parameter's values: the `name[]` pairs, else the one `name` value. */
-function values(query: RouteQuery, name: string): string[] | undefined {
-  const list = query.getAll(`${name}[]`);
-  if (list.length > 0) return list;
-  const one = query.get(name);
-  return one === null ? undefined : [one];
-}
-
-/** Equality with one value, or "in" / "ni" followed by values. */
-function matches(wanted: string[] | undefined, value: unknown): boolean {
-  if (wanted === undefined) return true;
-  const [first = '', ...rest] = wanted;
-  if (first === 'in') return rest.includes(String(value));
-  if (first === 'ni') return !rest.includes(String(value));
-  return String(value) === first;
-}
-
-function page<T>(rows: T[], query: RouteQuery): { data: T[]; total: number } {
-  const [offset = 0, count = firstPageSize] = (values(query, 'limit') ?? []).map(Number);
-  return { data: rows.slice(offset, offset + count), total: rows.length };
-}
-
 /** A `source_name` that names another site answers with nothing. */
 function otherSite(ctx: SiteContext): boolean {
   const name = ctx.query.get('source_name');
@@ -85,7 +60,7 @@ function inchargeEquipments(ctx: SiteContext): RouteResult {
             source_id: instrument.source_id,
             user_local: user.source_id,
           }));
-  return { body: page(rows, ctx.query) };
+  return { body: pageOf(rows, ctx.query, firstPageSize) };
 }
 
 /** Rows of one member (`source_id`), of one account's users (`user`), or of everyone. */
@@ -115,9 +90,9 @@ function labMembers(ctx: SiteContext): RouteResult {
           lab: user.lab_id,
           type: site.labs.some((lab) => lab.id === user.lab_id && lab.owner_id === user.id) ? 1 : 0,
         }))
-        .filter((row) => matches(values(query, 'lab'), row.lab))
-        .filter((row) => matches(values(query, 'type'), row.type));
-  return { body: page(rows, query) };
+        .filter((row) => matcher(queryValues(query, 'lab'))(row.lab))
+        .filter((row) => matcher(queryValues(query, 'type'))(row.type));
+  return { body: pageOf(rows, query, firstPageSize) };
 }
 
 function permissions(ctx: SiteContext): RouteResult {
@@ -129,14 +104,14 @@ function permissions(ctx: SiteContext): RouteResult {
 function follows(ctx: SiteContext): RouteResult {
   const { site, query } = ctx;
   const userLocal = query.get('user_local');
-  const wanted = values(query, 'source_id');
+  const wanted = queryValues(query, 'source_id');
   const kind = query.get('source_name');
   const rows =
     kind !== null && kind !== 'equipment'
       ? []
       : stateOfSite(site)
           .follows.filter((follow) => userLocal === null || String(follow.user_local) === userLocal)
-          .filter((follow) => matches(wanted, follow.source_id))
+          .filter((follow) => matcher(wanted)(follow.source_id))
           .map((follow, index) => ({
             id: index + 1,
             source_id: follow.source_id,
@@ -144,7 +119,7 @@ function follows(ctx: SiteContext): RouteResult {
             user_local: follow.user_local,
             uuid: site.instruments.find((item) => item.source_id === follow.source_id)?.uuid ?? '',
           }));
-  return { body: page(rows, query) };
+  return { body: pageOf(rows, query, firstPageSize) };
 }
 
 function profileOf(user: SiteUser) {
@@ -189,7 +164,7 @@ function userList(ctx: SiteContext): RouteResult {
           source_id: user.source_id,
           source_name: user.source_name,
         }));
-  return { body: page(rows, query) };
+  return { body: pageOf(rows, query, firstPageSize) };
 }
 
 function text(body: Record<string, unknown>, name: string): string {

@@ -6,6 +6,7 @@ import {
   tokenFixture,
   wrongCredentialsText,
 } from '../fixtures/logins';
+import { isRecord } from '../query';
 import type { DevSite, RouteContext, RouteResult } from '../types';
 
 // Logins, device bindings and site bindings of the account service and the sites' user route.
@@ -47,10 +48,6 @@ function stateOf(dev: DevSite): UserServiceState {
     states.set(dev.data.account, state);
   }
   return state;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function field(body: Record<string, unknown>, name: string): string {
