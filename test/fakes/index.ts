@@ -1,0 +1,40 @@
+import { fakeAppExit } from './appExit';
+import { fakeAppInfo } from './appInfo';
+import { fakeAppearance } from './appearance';
+import { fakeFontLoader } from './fonts';
+import { fakeLinking } from './linking';
+import { fakeNativeModules, nativeModulesModule } from './nativeModules';
+import { fakeKeyValueStore, fakeSecureStore } from './platform';
+import { fakeQrReader, qrReaderModule } from './qrReader';
+import { fakeRandomUuid } from './randomUuid';
+
+export {
+  fakeAppExit,
+  fakeAppInfo,
+  fakeAppearance,
+  fakeFontLoader,
+  fakeKeyValueStore,
+  fakeLinking,
+  fakeRandomUuid,
+  fakeSecureStore,
+  nativeModulesModule,
+  qrReaderModule,
+};
+
+/** Every platform fake back to its first state, before each test. */
+export function resetAllFakes(): void {
+  for (const fake of [
+    fakeAppInfo,
+    fakeKeyValueStore,
+    fakeSecureStore,
+    fakeQrReader,
+    fakeAppearance,
+    fakeFontLoader,
+    fakeAppExit,
+    fakeLinking,
+    fakeNativeModules,
+    fakeRandomUuid,
+  ]) {
+    fake.reset();
+  }
+}
