@@ -9,6 +9,42 @@ import { ICON_FONT_FAMILY, IconFont, iconGlyphs, type IconName } from './IconFon
 
 const glyphEntries = Object.entries(iconGlyphs) as [IconName, number][];
 
+describe('the glyph map', () => {
+  const expected: [IconName, number][] = [
+    ['mail', 0xe721],
+    ['safe', 0xe7a2],
+    ['radio1', 0xe7b3],
+    ['radio2', 0xe7b4],
+    ['checkbox1', 0xe7b5],
+    ['checkbox2', 0xe7b6],
+    ['authority', 0xe6d5],
+    ['lock', 0xe712],
+    ['member', 0xe725],
+    ['key', 0xe729],
+    ['hide', 0xe72a],
+    ['reimburse', 0xe763],
+    ['user02', 0xe77c],
+    ['assessment', 0xe790],
+    ['app-manage2', 0xe78e],
+    ['hourglass', 0xe79b],
+    ['clock2', 0xe79c],
+    ['closeeye', 0xe7ab],
+    ['form3', 0xe7b1],
+    ['scan', 0xe75d],
+    ['edit', 0xe6e6],
+    ['check', 0xe6c5],
+    ['unlock', 0xe77b],
+  ];
+
+  it.each(expected)('puts %s at %i', (name, codePoint) => {
+    expect(iconGlyphs[name]).toBe(codePoint);
+  });
+
+  it('holds no other glyph', () => {
+    expect(Object.keys(iconGlyphs).sort()).toEqual(expected.map(([name]) => name).sort());
+  });
+});
+
 describe('the shipped icon font', () => {
   const font = readTrueType(readFileSync(join(__dirname, '../assets/fonts/iconfont.ttf')));
 

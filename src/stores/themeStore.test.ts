@@ -6,7 +6,81 @@ import { ThemeStore } from './themeStore';
 
 const lightOnly = ['colorGreen', 'backgroundGreen', 'colorOrange', 'backgroundOrange'] as const;
 
+// Every colour of both palettes; undefined where the dark palette has none.
+const colours: [string, string, string | undefined][] = [
+  ['colorPrimary', '#333', '#DBDBDB'],
+  ['colorRegular', '#666', '#ABABAB'],
+  ['colorSecondary', '#999', '#8F8F8F'],
+  ['backgroundColor', '#ffffff', '#232323'],
+  ['tabBackgroundColor', '#FCFCFC', '#232323'],
+  ['tintColor', '#000000', '#DBDBDB'],
+  ['borderColor', '#DDDDDD', '#424242'],
+  ['colorBlue', '#478cd2', '#478cd2'],
+  ['statBackgroundColor', 'rgb(74, 145, 217)', 'rgb(74, 145, 217)'],
+  ['tungstn', '#ccc', '#BFBFBF'],
+  ['backgroundGray', '#f0f0f0', '#191919'],
+  ['dateColor', '#e7e7e7', '#6D6D6D'],
+  ['axisColor', '#3b3a3b', '#DBDBDB'],
+  ['gaugeColor', '#f0f0f0', '#868586'],
+  ['colorMost', '#000', '#fff'],
+  ['sampleColor', '#FABD39', '#FABD39'],
+  ['trainingColor', '#98C427', '#98C427'],
+  ['colorWhite', '#fff', '#fff'],
+  ['colorRed', '#ff0000', '#ff0000'],
+  ['colorGrayRed', '#ED5C4A', '#ED5C4A'],
+  ['buttonColor', '#4C87D2', '#4C87D2'],
+  ['underLineColor', '#476CD2', '#476CD2'],
+  ['colorRefresh', '#7A7A7A', '#c6c5c7'],
+  ['colorLightGray', '#c6c6c6', '#c6c6c6'],
+  ['colorGreen', '#4ACDA7', undefined],
+  ['backgroundGreen', '#D3F9EE', undefined],
+  ['colorOrange', '#FF6867', undefined],
+  ['backgroundOrange', '#FBDFDF', undefined],
+  ['status.caseOne', '#448EF6', '#448EF6'],
+  ['status.caseTwo', '#CC3300', '#CC3300'],
+  ['status.caseFour', '#20C07D', '#20C07D'],
+  ['item.color', '#4D4D4D', '#DBDBDB'],
+  ['item.secondColor', '#4C4C4C', '#DBDBDB'],
+  ['view.firstLevel', '#ffffff', '#323232'],
+  ['view.secondLevel', '#F8F8F8', '#232323'],
+];
+
+function colourAt(palette: Palette, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>(
+      (node, key) =>
+        typeof node === 'object' && node !== null
+          ? (node as Record<string, unknown>)[key]
+          : undefined,
+      palette,
+    );
+}
+
 describe('ThemePalette.setTheme', () => {
+  it.each(colours)('gives %s as %p light and %p dark', (path, light, dark) => {
+    expect(colourAt(ThemePalette.setTheme('light'), path)).toBe(light);
+    expect(colourAt(ThemePalette.setTheme('dark'), path)).toBe(dark);
+  });
+
+  it('holds no colour beyond the table', () => {
+    const paths = (palette: Palette) =>
+      (Object.entries(palette) as [string, unknown][])
+        .flatMap(([key, value]) =>
+          typeof value === 'object' && value !== null
+            ? Object.keys(value).map((inner) => `${key}.${inner}`)
+            : [key],
+        )
+        .sort();
+    const listed = (mode: 'light' | 'dark') =>
+      colours
+        .filter(([, light, dark]) => (mode === 'light' ? light : dark) !== undefined)
+        .map(([path]) => path)
+        .sort();
+    expect(paths(ThemePalette.setTheme('light'))).toEqual(listed('light'));
+    expect(paths(ThemePalette.setTheme('dark'))).toEqual(listed('dark'));
+  });
+
   it.each([['light'], ['Dark'], ['DARK'], [''], ['unspecified'], [null], [undefined]])(
     'gives the light palette for %p',
     (mode) => {
