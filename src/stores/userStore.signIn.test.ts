@@ -477,6 +477,18 @@ describe('unbindAssociatedAccount', () => {
     expect(apiClient.baseURL).toBe(siteBase('alpha'));
   });
 
+  it.each`
+    id                  | path
+    ${102}              | ${'user/node/102'}
+    ${'102'}            | ${'user/node/102'}
+    ${'../../user/tag'} | ${'user/node/..%2F..%2Fuser%2Ftag'}
+    ${'102?user=u-1'}   | ${'user/node/102%3Fuser%3Du-1'}
+  `('sends the id $id as one path segment', async ({ id, path }) => {
+    await userStore.unbindAssociatedAccount(id as string | number).catch(() => undefined);
+
+    expect(dev.log.at(-1)).toMatchObject({ method: 'DELETE', path: path as string, query: [] });
+  });
+
   it('drops the entries of the named site', async () => {
     runInAction(() => {
       userStore.associatedAccount = [

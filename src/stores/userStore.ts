@@ -369,7 +369,11 @@ export class User {
         : { user: this.user.userId, source_name: siteName };
     let answer: ApiAnswer;
     try {
-      answer = await request.delete(`user/node/${id}`, userHeaders, body);
+      answer = await request.delete(
+        `user/node/${encodeURIComponent(String(id))}`,
+        userHeaders,
+        body,
+      );
     } catch (failure) {
       AlertToast.fail('', failure);
       throw new NotifiedFailure(noticeOf(failure), failure);
