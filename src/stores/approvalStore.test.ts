@@ -2,6 +2,7 @@ import { runInAction, toJS } from 'mobx';
 
 import type { Approval } from '../../devsite/data';
 import { SecureKeys } from '../config/storageKeys';
+import { AlertToast } from '../services/AlertToast';
 import { fakeSecureStore } from '../../test/fakes/platform';
 import { startTestSite, type DevSite } from '../../test/devsite';
 import { siteAccount } from '../../test/userAccounts';
@@ -397,6 +398,30 @@ describe('unread count', () => {
     expect(store.unread).toBe(0);
     expect(dev.requests({ path: 'user/equipment/:id' })).toHaveLength(1);
     expect(countRequests()).toEqual([]);
+  });
+
+  it('is 0 and sends nothing without a current site user', async () => {
+    const store = new ApprovalStore(new User());
+    runInAction(() => (store.unread = 3));
+
+    await store.getUnreadApprovals();
+
+    expect(store.unread).toBe(0);
+    expect(dev.log).toEqual([]);
+  });
+
+  it('keeps the last count and asks no count when the in-charge lookup fails', async () => {
+    const store = signedIn('u-1002');
+    runInAction(() => (store.unread = 3));
+    dev.fail({ path: 'user/equipment/:id', kind: 'status', status: 502, body: 'bad gateway' });
+
+    await expect(store.getUnreadApprovals()).rejects.toMatchObject({
+      failure: { response: { status: 502 } },
+    });
+
+    expect(store.unread).toBe(3);
+    expect(countRequests()).toEqual([]);
+    AlertToast.onClose();
   });
 
   it('keeps the last count when the count request fails', async () => {

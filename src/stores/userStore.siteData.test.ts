@@ -411,6 +411,14 @@ describe('site users', () => {
     expect(fail).not.toHaveBeenCalled();
   });
 
+  it('a failed request to add a user is passed on without a notice', async () => {
+    const store = signedIn();
+    dev.fail({ method: 'POST', path: 'CUser', kind: 'status', status: 500, body: '出错了' });
+
+    await expect(store.addTempUser(form)).rejects.toMatchObject({ response: { status: 500 } });
+    expect(fail).not.toHaveBeenCalled();
+  });
+
   it('an answer without an id shows its first message and fails with the answer', async () => {
     const store = signedIn();
 
@@ -439,11 +447,52 @@ describe('roles, labs, permissions and the profile', () => {
     expect(toJS(store.roles)).toEqual(['incharge']);
   });
 
-  it.each([
-    { name: 'a lab head', userId: 'u-1001', sourceId: 1, isPI: true, labs: ['in', 1] },
-    { name: 'no lab head (total 0)', userId: 'u-1002', sourceId: 2, isPI: false, labs: ['in'] },
-  ])('labs of $name', async ({ userId, sourceId, isPI, labs }) => {
+  type LabRow = {
+    name: string;
+    userId: string;
+    sourceId: number;
+    before?: { isPI: boolean; lab_id: (string | number)[] };
+    total: number;
+    isPI: boolean;
+    labs: (string | number)[];
+  };
+  const earlierSite = { isPI: true, lab_id: ['in', 7] };
+  it.each<LabRow>([
+    { name: 'a lab head', userId: 'u-1001', sourceId: 1, total: 1, isPI: true, labs: ['in', 1] },
+    {
+      name: 'a lab head after an earlier site',
+      userId: 'u-1001',
+      sourceId: 1,
+      before: earlierSite,
+      total: 1,
+      isPI: true,
+      labs: ['in', 1],
+    },
+    {
+      name: 'no lab head (total 0)',
+      userId: 'u-1002',
+      sourceId: 2,
+      total: 0,
+      isPI: false,
+      labs: ['in'],
+    },
+    {
+      name: 'no lab head, an earlier site kept',
+      userId: 'u-1002',
+      sourceId: 2,
+      before: earlierSite,
+      total: 0,
+      isPI: true,
+      labs: ['in', 7],
+    },
+  ])('labs of $name', async ({ userId, sourceId, before, total, isPI, labs }) => {
     const store = signedIn(userId);
+    if (before) {
+      runInAction(() => {
+        store.isPI = before.isPI;
+        store.lab_id = [...before.lab_id];
+      });
+    }
 
     const body = await store.getUserLab({
       user: userId,
@@ -452,7 +501,7 @@ describe('roles, labs, permissions and the profile', () => {
       source_name: 'alpha',
     });
 
-    expect(body?.total).toBe(isPI ? 1 : 0);
+    expect(body?.total).toBe(total);
     expect(store.isPI).toBe(isPI);
     expect(toJS(store.lab_id)).toEqual(labs);
   });
