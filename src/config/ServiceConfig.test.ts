@@ -43,4 +43,34 @@ describe('ServiceConfig', () => {
       }
     });
   });
+
+  it.each([
+    [
+      'EXPO_PUBLIC_LOGIN_BASE_URL',
+      'http://login.test/account/',
+      'loginBaseURL',
+      'http://login.test/account',
+    ],
+    [
+      'EXPO_PUBLIC_LOGIN_BASE_URL',
+      'http://login.test/account',
+      'loginBaseURL',
+      'http://login.test/account',
+    ],
+    ['EXPO_PUBLIC_BASE_URL', 'http://site.test/lims', 'baseURL', 'http://site.test/lims/'],
+    ['EXPO_PUBLIC_BASE_URL', 'http://site.test/lims/', 'baseURL', 'http://site.test/lims/'],
+  ] as const)('%s "%s" gives %s "%s"', (variable, value, key, expected) => {
+    jest.isolateModules(() => {
+      const saved = process.env[variable] as string | undefined;
+      process.env[variable] = value;
+      try {
+        const { ServiceConfig: built } =
+          require('./ServiceConfig') as typeof import('./ServiceConfig');
+        expect(built[key]).toBe(expected);
+      } finally {
+        if (saved === undefined) delete process.env[variable];
+        else process.env[variable] = saved;
+      }
+    });
+  });
 });

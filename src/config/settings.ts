@@ -6,12 +6,22 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
 export const settings = {
-  loginBaseURL: pick(
-    process.env.EXPO_PUBLIC_LOGIN_BASE_URL as string | undefined,
-    `${DEV_SITE}/account`,
+  // The account service's base has no trailing "/", a site's base always has one.
+  loginBaseURL: withoutTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_LOGIN_BASE_URL as string | undefined, `${DEV_SITE}/account`),
   ),
-  baseURL: pick(process.env.EXPO_PUBLIC_BASE_URL as string | undefined, `${DEV_SITE}/sites/alpha/`),
+  baseURL: withTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_BASE_URL as string | undefined, `${DEV_SITE}/sites/alpha/`),
+  ),
   billingRpcURL: pick(
     process.env.EXPO_PUBLIC_BILLING_RPC_URL as string | undefined,
     `${DEV_SITE}/rpc/billing`,

@@ -1,6 +1,9 @@
 import { createElement, type ComponentType } from 'react';
-import * as ReactNative from 'react-native';
 import type { TextProps } from 'react-native';
+
+// The module's own export object: a namespace import would be a copy, and a `Text` replaced
+// there would reach no other module.
+const ReactNative = require('react-native') as typeof import('react-native');
 
 const defaultTextStyle = { fontFamily: '' };
 let applied = false;

@@ -6,6 +6,7 @@ import { loginCodeText } from '../../../devsite/routes/signIn';
 import { startTestSite, type DevSite } from '../../../test/devsite';
 import { fakeKeyValueStore } from '../../../test/fakes/platform';
 import { fakeQrReader } from '../../../test/fakes/qrReader';
+import { fakeRandomUuid } from '../../../test/fakes/randomUuid';
 import {
   deviceIdText,
   focusedPath,
@@ -237,6 +238,32 @@ describe('QR login in home mode', () => {
   });
 });
 
+describe('device id', () => {
+  it.each<[string, () => void, string | undefined]>([
+    ['no id can be made', () => fakeRandomUuid.failNext(), undefined],
+    [
+      'the stored id cannot be read',
+      () => {
+        fakeKeyValueStore.seed({ [StorageKeys.LOGIN_INFO_UUID]: deviceIdText });
+        fakeKeyValueStore.failOn('getItem');
+      },
+      deviceIdText,
+    ],
+  ])('%s: "无法生成设备标识", no scanner, no id written', async (_case, arrange, kept) => {
+    arrange();
+
+    renderSignIn('QrCodeLogin');
+    await until(noticeShown('无法生成设备标识'), 'the notice');
+    await settle();
+
+    expect(fakeQrReader.current).toBeUndefined();
+    expect(fakeKeyValueStore.items.get(StorageKeys.LOGIN_INFO_UUID)).toBe(kept);
+    expect(fakeKeyValueStore.writes.map((write) => write.key)).not.toContain(
+      StorageKeys.LOGIN_INFO_UUID,
+    );
+  });
+});
+
 describe('codes the screen refuses', () => {
   it.each<[string, () => string]>([
     ['no "USER:" piece', () => codeOf('alpha', 1).replace(/USER:[^;]*;/, '')],
@@ -273,6 +300,32 @@ describe('a code of a site already stored', () => {
     await until(stackShown, 'a tab set');
     expect(storedList().map((kept) => kept.name)).toEqual(['王建国']);
   });
+
+  it.each<[string, 0 | 1 | undefined, boolean, string]>([
+    ['the current account', 1, false, 'u-1001'],
+    ['another account', undefined, true, 'u-1002'],
+  ])(
+    'adding a code over %s of the site (mark %p), "继续登录": accounts list %p, current %s',
+    async (_case, current, accountsShown, currentUser) => {
+      const { account, entry } = await signedInBefore('alpha', 2);
+      storeLogins(account, [{ ...entry, current }]);
+      userStore.changeQrLoginType(false);
+      dev.resetLog();
+
+      await openScanner();
+      await scan(codeOf('alpha', 1));
+      await until(noticeShown(replacePrompt('李敏')), 'the prompt');
+      fireEvent.press(screen.getByText('继续登录'));
+      await until(() => focusedPath()[0] === 'Tabs', "the managers' stack");
+      await settle();
+
+      // The current account's replacement signs in as the app's own login, in home mode.
+      expect(focusedPath().includes('MineSettingAccounts')).toBe(accountsShown);
+      expect(storedCurrent()?.user_id).toBe(currentUser);
+      expect(storedList().map((kept) => kept.user_id)).toEqual(['u-1001']);
+      expect(userStore.isHomeQrLogin).toBe(true);
+    },
+  );
 
   it.each<[string, () => void]>([
     ['"取消"', () => fireEvent.press(screen.getByText('取消'))],

@@ -135,6 +135,24 @@ describe('restore of the stored login', () => {
   });
 });
 
+describe('site configuration after a restore', () => {
+  it('keeps the stored one when the site gives no use types', async () => {
+    const { account, entry } = await signedInBefore('alpha', 1);
+    storeLogins(account, [entry]);
+    const before = JSON.stringify([{ key: '1', title: '上机' }]);
+    fakeKeyValueStore.seed({ [StorageKeys.SITE_CONFIG]: before });
+    override({ service: 'site', method: 'GET', path: 'config', gateway: 'dravo' }, () => ({
+      body: { data: [], total: 0 },
+    }));
+
+    await restoreLogin();
+    await settle();
+
+    expect(userStore.config).toEqual([]);
+    expect(fakeKeyValueStore.items.get(StorageKeys.SITE_CONFIG)).toBe(before);
+  });
+});
+
 describe('token check', () => {
   const text = (offset: number) => dayjs(Date.now() + offset).format('YYYY-MM-DD HH:mm:ss');
 
@@ -284,6 +302,30 @@ describe('reachability probe after a restore', () => {
       [lost.user_id, 0],
     ]);
     expect(userStore.checkListException).toEqual({});
+  });
+});
+
+describe('reachability probe answered without a body', () => {
+  it('marks that entry lost and keeps it', async () => {
+    const { account, entry: bound } = await signedInBefore('alpha', 1);
+    const silent: SiteAccountEntry = { ...siteAccountEntry('beta', 'u-1005'), token: 'tk-silent' };
+    storeLogins(account, [silent, bound]);
+    override({ service: 'any', method: 'GET', path: 'account/node', gateway: 'user' }, (ctx) =>
+      ctx.headers.token === silent.token
+        ? { body: undefined }
+        : { body: { total: 1, data: [{ source_id: '1' }] } },
+    );
+    dev.resetLog();
+
+    await restoreLogin();
+    await until(() => dev.requests({ path: 'account/node' }).length === 3, 'two probes');
+    await until(() => storedList().every((kept) => kept.status !== undefined), 'the probed list');
+    await settle();
+
+    expect(storedList().map((kept) => [kept.user_id, kept.status])).toEqual([
+      [silent.user_id, 0],
+      [bound.user_id, 1],
+    ]);
   });
 });
 
