@@ -181,6 +181,36 @@ describe('switch navigator', () => {
     expect(focusedPath()).toEqual(['Tabs', 'Tabs', 'Mine']);
   });
 
+  it.each<['Tabs' | 'TabsCommon', 'Tabs' | 'TabsCommon']>([
+    ['TabsCommon', 'Tabs'],
+    ['Tabs', 'TabsCommon'],
+  ])('from inside %s, naming %s opens that tab set', (from, to) => {
+    openStack(from);
+    act(() => router.navigate('EquipmentInfo', { equipment: 'u-1' }));
+
+    act(() => router.navigate(to));
+
+    expect(focusedPath()).toEqual([to, 'Tabs', 'Home']);
+    expect(tabLabels()).toHaveLength(to === 'Tabs' ? 5 : 4);
+  });
+
+  it.each<['Tabs' | 'TabsCommon', 'Message' | 'Follow' | 'Mine', object | undefined]>([
+    ['Tabs', 'Message', { type: 'pending', equipment: { uuid: 'u-1' } }],
+    ['TabsCommon', 'Message', { type: 'pending', equipment: { uuid: 'u-1' } }],
+    ['TabsCommon', 'Follow', undefined],
+    ['Tabs', 'Mine', undefined],
+  ])('in %s, a card that names the tab %s closes and that tab opens', (stackName, name, params) => {
+    openStack(stackName);
+    act(() => router.navigate('EquipmentInfo', { equipment: 'u-1' }));
+    expect(focusedPath()).toEqual([stackName, 'EquipmentInfo']);
+
+    act(() => router.navigate(name, params));
+
+    expect(focusedPath()).toEqual([stackName, 'Tabs', name]);
+    const tabs = nested(nested(rootState()));
+    expect(tabs?.routes[tabs.index]?.params).toEqual(params);
+  });
+
   it('opens an in-app route named from a sign-in screen in the managers stack', () => {
     act(() => router.navigate('QrCodeLogin'));
     act(() => router.navigate('MineSettingAccounts'));

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ApprovalRecord } from '../stores/approval/records';
+
 /**
  * A record as the services return it (an instrument, a booking, an approval ...). The screen
  * that reads it narrows it to its own type.
@@ -90,7 +92,7 @@ export type InAppParamList = {
     recordId?: RecordId;
     sourceId?: RecordId;
     sourceName?: string;
-    equipment?: ServiceRecord;
+    equipment?: ServiceRecord & { uuid: string };
     name?: string;
   };
   EquipmentAnnounces: { equipment?: ServiceRecord } | undefined;
@@ -138,7 +140,7 @@ export type InAppParamList = {
 };
 
 export type ApprovalParams = {
-  item: ServiceRecord;
+  item: ApprovalRecord;
   /** Read-only when true. */
   flag?: boolean;
   clearData?: () => void;

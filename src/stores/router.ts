@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { InAppParamList, RootParamList } from '../navigation/types';
+import type { InAppParamList, RootParamList, TabParamList } from '../navigation/types';
 
 /** What the router needs of the app's navigation container. */
 export type AppContainer = Pick<
@@ -25,7 +25,7 @@ export interface SwitchRoute {
 }
 
 /** Every route name the app can open, with its parameters. */
-export type AppParamList = RootParamList & InAppParamList;
+export type AppParamList = RootParamList & InAppParamList & TabParamList;
 
 /** The parameters of route `N`, optional where the route takes none. */
 export type RouteArgs<P extends ParamListBase, N extends keyof P> = undefined extends P[N]
@@ -61,6 +61,24 @@ function stateHoldingRoute(state: NavigationState, key: string): NavigationState
     if (!isFullState(nested)) continue;
     const found = stateHoldingRoute(nested, key);
     if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * A route of an open navigator, not focused there, whose own navigator holds `name` (a tab under
+ * the cards of a stack); the deepest open navigator first. Callers leave out the top level.
+ */
+function nestedHolder(
+  chain: readonly NavigationState[],
+  name: string,
+): { key: string; route: string } | undefined {
+  for (const state of [...chain].reverse()) {
+    const route = state.routes.find((candidate) => {
+      const nested: unknown = candidate.state;
+      return isFullState(nested) && nested.routeNames.includes(name);
+    });
+    if (route) return { key: state.key, route: route.name };
   }
   return undefined;
 }
@@ -106,15 +124,30 @@ export class Router<P extends ParamListBase = AppParamList> {
 
   /**
    * Opens `name` in the open navigator that holds it; a name none of them holds opens in the
-   * first switch route that holds it.
+   * first switch route that holds it. A switch route replaces the current top-level route.
    */
   navigate<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void {
     const [params] = args;
     const root = this.container()?.getRootState();
     if (!root) return;
-    const open = focusedStates(root).some((state) => state.routeNames.includes(name));
-    const holder = open ? undefined : this.switchRoutes.find((r) => r.routeNames.includes(name));
-    if (holder) {
+    if (this.switchRoutes.some((route) => route.name === name)) {
+      // `Tabs` also names the tab bar route inside each stack; this one is the top-level route.
+      this.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
+      return;
+    }
+    const chain = focusedStates(root);
+    const open = chain.some((state) => state.routeNames.includes(name));
+    const below = open ? undefined : nestedHolder(chain.slice(1), name);
+    const holder =
+      open || below ? undefined : this.switchRoutes.find((r) => r.routeNames.includes(name));
+    if (below) {
+      // A tab under the open cards: back to the tab bar, then to the tab.
+      const nested = { screen: name, params, merge: true };
+      this.dispatch({
+        ...CommonActions.navigate(below.route, nested, { pop: true }),
+        target: below.key,
+      });
+    } else if (holder) {
       this.dispatch(CommonActions.navigate(holder.name, { screen: name, params, initial: false }));
     } else {
       this.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));

@@ -119,6 +119,16 @@ describe('the privacy policy', () => {
     expect(fullWidth).toEqual([0, 0, 2, 0, 0]);
   });
 
+  it.each([2, 3])('has unnumbered paragraphs under the numbered items of level %i', (level) => {
+    const blocks = textBlocks(PrivacyPolicyContent);
+    const underItems = blocks.filter((block, i) => {
+      if (block.kind !== 'paragraph' || block.level !== level) return false;
+      const above = blocks.slice(0, i).findLast((b) => (blockLevel(b) ?? -1) <= level);
+      return above?.kind === 'item' && above.level === level;
+    });
+    expect(underItems.length).toBeGreaterThan(0);
+  });
+
   it('letters the level-3 items a) to k) afresh under each item', () => {
     const letters = 'abcdefghijk';
     const runs = itemRuns(PrivacyPolicyContent, 3);
