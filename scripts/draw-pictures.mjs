@@ -1,12 +1,10 @@
 // Draws the app's own pictures as SVG and rasterises them to PNG with headless Chromium.
 // Usage: node scripts/draw-pictures.mjs [--svg dir]   (--svg also writes the SVG sources there)
 // Chromium is taken from CHROMIUM_PATH, else `chromium` on the PATH.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { rasterize } from './rasterize.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const img = join(root, 'src/assets/img');
@@ -169,53 +167,13 @@ const pictures = [
   })),
 ];
 
-function svgText({ width, height, body }) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
-
 const svgDirFlag = process.argv.indexOf('--svg');
 const svgDir = svgDirFlag >= 0 ? process.argv[svgDirFlag + 1] : undefined;
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-try {
-  for (const picture of pictures) {
-    const svg = svgText(picture);
-    const context = await browser.newContext({
-      viewport: { width: picture.width, height: picture.height },
-      deviceScaleFactor: picture.scale,
-    });
-    const page = await context.newPage();
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
-    const out = join(img, picture.file);
-    mkdirSync(dirname(out), { recursive: true });
-    await page.screenshot({
-      path: out,
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-    });
-    await context.close();
-    if (svgDir) {
-      const svgOut = join(svgDir, picture.file.replace(/\.png$/, '.svg'));
-      mkdirSync(dirname(svgOut), { recursive: true });
-      writeFileSync(svgOut, svg);
-    }
-    console.log(
-      `${picture.file} ${picture.width * picture.scale}×${picture.height * picture.scale}`,
-    );
-  }
-} finally {
-  await browser.close();
-}
+await rasterize(
+  pictures.map((picture) => ({
+    ...picture,
+    out: join(img, picture.file),
+    svgOut: svgDir ? join(svgDir, picture.file.replace(/\.png$/, '.svg')) : undefined,
+  })),
+);

@@ -1,12 +1,10 @@
 // Draws the start screen's splash picture and the app logo (src/assets/img/welcome/) as SVG and
 // rasterises them to PNG with headless Chromium.
 // Usage: node scripts/draw-welcome.mjs   (Chromium from CHROMIUM_PATH, else `chromium`)
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { rasterize } from './rasterize.mjs';
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '../src/assets/img/welcome');
 
@@ -48,33 +46,10 @@ const pictures = [
   { file: 'splash.png', width: SPLASH_W, height: SPLASH_H, scale: 2, body: splash },
 ];
 
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-try {
-  mkdirSync(outDir, { recursive: true });
-  for (const picture of pictures) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.body}</svg>`;
-    const context = await browser.newContext({
-      viewport: { width: picture.width, height: picture.height },
-      deviceScaleFactor: picture.scale,
-    });
-    const page = await context.newPage();
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
-    const out = join(outDir, picture.file);
-    await page.screenshot({
-      path: out,
-      omitBackground: picture.transparent === true,
-      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-    });
-    await context.close();
-    console.log(`${out} ${picture.width * picture.scale}×${picture.height * picture.scale}`);
-  }
-} finally {
-  await browser.close();
-}
+await rasterize(
+  pictures.map((picture) => ({
+    ...picture,
+    out: join(outDir, picture.file),
+    transparent: picture.transparent === true,
+  })),
+);
