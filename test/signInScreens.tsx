@@ -19,7 +19,6 @@ import type { AuthUser, SiteAccount, SiteAccountEntry } from '../src/stores/user
 import { QrCodeLogin } from '../src/view/User/QrCodeLogin';
 import { WelcomeUse } from '../src/view/User/WelcomeUse';
 import type { SiteKey } from '../devsite/data';
-import type { DevSite } from '../devsite/server';
 import { loginCodeFixture } from '../devsite/fixtures/logins';
 import { devRequest } from '../devsite/testClient';
 import { fakeKeyValueStore, fakeSecureStore } from './fakes/platform';
@@ -178,10 +177,9 @@ export function storedList(): SiteAccountEntry[] {
   return text === undefined ? [] : (JSON.parse(text) as SiteAccountEntry[]);
 }
 
-/** The stores and the client as a fresh start finds them, with the site's data reseeded. */
-export function freshSignInState(dev: DevSite): void {
+/** The stores and the client as a fresh start finds them. */
+export function freshSignInState(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  dev.reset();
   userStore.reset();
   userStore.changeQrLoginType(true);
   userStore.setWelcomeFlag(true);

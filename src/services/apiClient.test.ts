@@ -7,7 +7,7 @@ import { SecureKeys } from '../config/storageKeys';
 import { appInfo } from '../platform/appInfo';
 import { userStore } from '../stores';
 import type { AccountCredentials } from '../stores/user/records';
-import { startTestSite, type DevSite } from '../../test/devsite';
+import { useTestSite } from '../../test/devsite';
 import { fakeSecureStore } from '../../test/fakes/platform';
 import { siteAccount, siteBase } from '../../test/userAccounts';
 import { apiClient } from './apiClient';
@@ -17,16 +17,9 @@ const request = apiClient.requestInstance;
 const userHeaders = ServiceConfig.user.headers;
 const loginBase = ServiceConfig.loginBaseURL;
 
-let dev: DevSite;
-
-beforeAll(async () => {
-  dev = await startTestSite();
-});
-
-afterAll(() => dev.close());
+const dev = useTestSite();
 
 beforeEach(() => {
-  dev.reset();
   apiClient.setBaseURL(loginBase);
   userStore.changeQrLoginType(true);
 });

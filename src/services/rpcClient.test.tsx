@@ -11,7 +11,7 @@ import { ServiceConfig } from '../config/ServiceConfig';
 import { appInfo } from '../platform/appInfo';
 import { approvalStore, indexStore, userStore } from '../stores';
 import type { ApprovalRecord } from '../stores/approvalStore';
-import { startTestSite, type DevSite } from '../../test/devsite';
+import { useTestSite } from '../../test/devsite';
 import { fakeLinking } from '../../test/fakes/linking';
 import { fakeNativeModules } from '../../test/fakes/nativeModules';
 import { AlertToast } from './AlertToast';
@@ -24,16 +24,9 @@ const getSetting = ServiceConfig.equipment.getSetting;
 const sem = 'a0000000-0000-4000-8000-000000000011';
 const xrd = 'a0000000-0000-4000-8000-000000000013';
 
-let dev: DevSite;
-
-beforeAll(async () => {
-  dev = await startTestSite();
-});
-
-afterAll(() => dev.close());
+const dev = useTestSite();
 
 beforeEach(() => {
-  dev.reset();
   render(
     <Provider>
       <View />

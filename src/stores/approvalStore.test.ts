@@ -4,7 +4,7 @@ import type { Approval } from '../../devsite/data';
 import { SecureKeys } from '../config/storageKeys';
 import { AlertToast } from '../services/AlertToast';
 import { fakeSecureStore } from '../../test/fakes/platform';
-import { startTestSite, type DevSite } from '../../test/devsite';
+import { useTestSite } from '../../test/devsite';
 import { siteAccount } from '../../test/userAccounts';
 import { ApprovalStore, type ApprovalFilters, type DecisionForm } from './approvalStore';
 import { User } from './userStore';
@@ -17,15 +17,7 @@ const flowMode = 'approval_flow';
 const sortby = ['status', 'ctime'];
 const order = ['asc', 'desc'];
 
-let dev: DevSite;
-
-beforeAll(async () => {
-  dev = await startTestSite();
-});
-
-afterAll(() => dev.close());
-
-beforeEach(() => dev.reset());
+const dev = useTestSite();
 
 /** A store whose user is signed in at alpha (李敏, in charge of all four instruments). */
 function signedIn(userId = 'u-1002', approvalModule = '') {

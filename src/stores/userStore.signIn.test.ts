@@ -6,7 +6,7 @@ import { SecureKeys, StorageKeys } from '../config/storageKeys';
 import { AlertToast } from '../services/AlertToast';
 import { apiClient } from '../services/apiClient';
 import { wrongCredentialsText } from '../../devsite/fixtures/logins';
-import { startTestSite, type DevSite } from '../../test/devsite';
+import { useTestSite } from '../../test/devsite';
 import { fakeKeyValueStore, fakeSecureStore } from '../../test/fakes/platform';
 import { siteAccount, siteAccountEntry, siteBase } from '../../test/userAccounts';
 import { userStore } from './index';
@@ -17,17 +17,10 @@ const loginBase = ServiceConfig.loginBaseURL;
 const CURRENT = SecureKeys.LOGIN_INFO_QR_CURRENT;
 const LIST = SecureKeys.LOGIN_INFO_LIST;
 
-let dev: DevSite;
+const dev = useTestSite();
 let fail: jest.SpyInstance;
 
-beforeAll(async () => {
-  dev = await startTestSite();
-});
-
-afterAll(() => dev.close());
-
 beforeEach(() => {
-  dev.reset();
   userStore.reset();
   userStore.changeQrLoginType(true);
   userStore.setCheckListException({});

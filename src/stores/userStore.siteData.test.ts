@@ -6,22 +6,15 @@ import { siteDataOf } from '../../devsite/routes/siteData';
 import type { LoggedRequest } from '../../devsite/types';
 import { SecureKeys } from '../config/storageKeys';
 import { AlertToast, noticeText } from '../services/AlertToast';
-import { startTestSite, type DevSite } from '../../test/devsite';
+import { useTestSite } from '../../test/devsite';
 import { fakeSecureStore } from '../../test/fakes/platform';
 import { siteAccount, siteAccountEntry } from '../../test/userAccounts';
 import { NotifiedFailure, SiteConfigFailure, User, type UseTypeOption } from './userStore';
 
-let dev: DevSite;
+const dev = useTestSite();
 let fail: jest.SpyInstance;
 
-beforeAll(async () => {
-  dev = await startTestSite();
-});
-
-afterAll(() => dev.close());
-
 beforeEach(() => {
-  dev.reset();
   fail = jest.spyOn(AlertToast, 'fail');
 });
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { loginCodeFixture, type LoginCodeFixture } from '../../../devsite/fixtures/logins';
 import { loginCodeText } from '../../../devsite/routes/signIn';
-import { startTestSite, type DevSite } from '../../../test/devsite';
+import { useTestSite } from '../../../test/devsite';
 import { fakeKeyValueStore } from '../../../test/fakes/platform';
 import { fakeQrReader } from '../../../test/fakes/qrReader';
 import { fakeRandomUuid } from '../../../test/fakes/randomUuid';
@@ -32,18 +32,12 @@ jest.mock(
   () => require('../../platform/webBackHandler') as object,
 );
 
-let dev: DevSite;
+const dev = useTestSite();
 const overrides: (() => void)[] = [];
 let consoleCalls: unknown[][] = [];
 
-beforeAll(async () => {
-  dev = await startTestSite();
-});
-
-afterAll(() => dev.close());
-
 beforeEach(() => {
-  freshSignInState(dev);
+  freshSignInState();
   consoleCalls = [];
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {

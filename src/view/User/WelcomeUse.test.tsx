@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { startTestSite, type DevSite } from '../../../test/devsite';
+import { useTestSite, type DevSite } from '../../../test/devsite';
 import { fakeKeyValueStore } from '../../../test/fakes/platform';
 import { fakeQrReader } from '../../../test/fakes/qrReader';
 import {
@@ -25,7 +25,7 @@ import { abnormalLoginText, abnormalLoginTitle } from './signIn/signInSteps';
 import { cameraConsentTitle } from './WelcomeUse';
 
 const hour = 3_600_000;
-let dev: DevSite;
+const dev = useTestSite();
 /** Routes a test put over the site's own; the site keeps routes across its resets. */
 const overrides: (() => void)[] = [];
 
@@ -39,14 +39,8 @@ function rolesAnswer(data: object[]): void {
   }));
 }
 
-beforeAll(async () => {
-  dev = await startTestSite();
-});
-
-afterAll(() => dev.close());
-
 beforeEach(() => {
-  freshSignInState(dev);
+  freshSignInState();
 });
 
 afterEach(async () => {
