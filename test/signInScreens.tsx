@@ -13,6 +13,7 @@ import { Text } from 'react-native';
 import { SecureKeys, StorageKeys } from '../src/config/storageKeys';
 import { createSwitchNavigator } from '../src/navigation/SwitchNavigator';
 import { ServiceConfig } from '../src/config/ServiceConfig';
+import { AlertToast } from '../src/services/AlertToast';
 import { apiClient } from '../src/services/apiClient';
 import { approvalStore, router, userStore } from '../src/stores';
 import type { AuthUser, SiteAccount, SiteAccountEntry } from '../src/stores/user/records';
@@ -186,4 +187,13 @@ export function freshSignInState(): void {
   userStore.setCheckListException({});
   runInAction(() => (approvalStore.unread = 0));
   apiClient.setBaseURL(ServiceConfig.loginBaseURL);
+}
+
+/** Ends a sign-in test: pending work settles, the test's own routes go, timers and spies reset. */
+export async function endSignInTest(overrides: (() => void)[]): Promise<void> {
+  await settle();
+  overrides.splice(0).forEach((remove) => remove());
+  AlertToast.onClose();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 }

@@ -9,6 +9,7 @@ import { fakeQrReader } from '../../../test/fakes/qrReader';
 import { fakeRandomUuid } from '../../../test/fakes/randomUuid';
 import {
   deviceIdText,
+  endSignInTest,
   focusedPath,
   freshSignInState,
   renderSignIn,
@@ -20,7 +21,6 @@ import {
   until,
 } from '../../../test/signInScreens';
 import { StorageKeys } from '../../config/storageKeys';
-import { AlertToast } from '../../services/AlertToast';
 import { userStore } from '../../stores';
 import { QR_SCAN_PAUSE_MS } from '../../components/QrScanner';
 import { pressBack } from '../../platform/webBackHandler';
@@ -47,11 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await settle();
-  overrides.splice(0).forEach((remove) => remove());
-  AlertToast.onClose();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  await endSignInTest(overrides);
   // Nothing scanned, and no one-time code or token, reaches a log.
   const logged = JSON.stringify(consoleCalls);
   for (const secret of ['TOKEN:', 'qr-alpha', 'qr-beta', 'tk-'])

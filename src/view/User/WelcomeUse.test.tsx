@@ -5,6 +5,7 @@ import { useTestSite, type DevSite } from '../../../test/devsite';
 import { fakeKeyValueStore } from '../../../test/fakes/platform';
 import { fakeQrReader } from '../../../test/fakes/qrReader';
 import {
+  endSignInTest,
   focusedPath,
   freshSignInState,
   renderSignIn,
@@ -18,7 +19,6 @@ import {
 import { siteAccountEntry } from '../../../test/userAccounts';
 import { StorageKeys } from '../../config/storageKeys';
 import { appInfo } from '../../platform/appInfo';
-import { AlertToast } from '../../services/AlertToast';
 import { userStore } from '../../stores';
 import type { SiteAccountEntry } from '../../stores/user/records';
 import { abnormalLoginText, abnormalLoginTitle } from './signIn/signInSteps';
@@ -44,11 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await settle();
-  overrides.splice(0).forEach((remove) => remove());
-  AlertToast.onClose();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  await endSignInTest(overrides);
 });
 
 const scanPageShown = () => screen.queryByText('网页端扫码登录') !== null;
