@@ -5,6 +5,7 @@ import { appInfo } from '../platform/appInfo';
 import { linking } from '../platform/linking';
 import { downloadApk } from '../platform/nativeModules';
 import { AlertToast, noticeText } from './AlertToast';
+import { isRecord } from './answers';
 import { ClearSteps, type ClearStep, type ClearStepName } from './clearSteps';
 import { HttpClientBase, type ApiAnswer } from './HttpClientBase';
 
@@ -47,10 +48,6 @@ export interface RpcStoreLinks {
   /** The signed-in user's token, read at each request. */
   tokenStr(): string | undefined;
   setNetwork(online: boolean): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function statusText(status: number, body: unknown): string {

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ServiceConfig } from '../config/ServiceConfig';
 import { apiClient } from '../services/apiClient';
+import { countOf, isRecord, pageOf } from '../services/answers';
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
 import { decisionWrite, recordPath, type Decision } from './approval/decisionWrite';
 import {
@@ -45,21 +46,6 @@ export const approvalStateLabels: Readonly<Record<number, string>> = {
   1: '审核通过',
   2: '审核驳回',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function countOf(value: unknown): number | undefined {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
-}
-
-function pageOf(body: unknown): ApprovalPage {
-  const data = isRecord(body) && Array.isArray(body.data) ? body.data.filter(isRecord) : [];
-  const total = isRecord(body) ? countOf(body.total) : undefined;
-  return { data: data as unknown as ApprovalRecord[], total: total ?? 0 };
-}
 
 function withLimit(filters: ApprovalFilters, start: number, step: number): ApprovalFilters {
   return filters.limit === undefined ? { ...filters, limit: [start, step] } : filters;
@@ -134,7 +120,7 @@ export class ApprovalStore {
       withLimit(filters, this.displayStart, this.displayStep),
       headers,
     );
-    const page = pageOf(answer.data);
+    const page = pageOf<ApprovalRecord>(answer.data);
     runInAction(() => {
       this.displayStart += this.displayStep;
       this.waitApprovalTotal = page.total;
@@ -151,7 +137,7 @@ export class ApprovalStore {
       withLimit(filters, this.displayHistoryStart, this.displayHistoryStep),
       headers,
     );
-    const page = pageOf(answer.data);
+    const page = pageOf<ApprovalRecord>(answer.data);
     runInAction(() => {
       this.displayHistoryStart += this.displayHistoryStep;
       this.displayListHistory.push(...page.data);
@@ -164,7 +150,7 @@ export class ApprovalStore {
   async getApplication(filters: ApprovalFilters): Promise<ApprovalPage> {
     const query = { ...filters, limit: [this.displayStartApply, this.displayStepApply] };
     const answer = await request.get(url, query, headers);
-    const page = pageOf(answer.data);
+    const page = pageOf<ApprovalRecord>(answer.data);
     runInAction(() => {
       this.displayStartApply += this.displayStepApply;
       this.displayListApply.push(...page.data);
@@ -194,7 +180,7 @@ export class ApprovalStore {
     const cached = this.approvals[Number(id)];
     if (cached) return cached;
     const answer = await request.get(url, { id }, headers);
-    const [first] = pageOf(answer.data).data;
+    const [first] = pageOf<ApprovalRecord>(answer.data).data;
     if (first) runInAction(() => (this.approvals[Number(id)] = first));
     return fallback;
   }

@@ -4,14 +4,13 @@ import { ServiceConfig } from '../config/ServiceConfig';
 import { StorageKeys } from '../config/storageKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 import { AlertToast } from '../services/AlertToast';
+import { hasBody, isRecord, pathId } from '../services/answers';
 import { apiClient } from '../services/apiClient';
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
 import { NoCurrentAccount, NotifiedFailure } from './user/failures';
 import {
   accountEntryOf,
-  hasBody,
   isLoginAnswer,
-  isRecord,
   readDeviceId,
   siteAccountOf,
   type AccountNodeAnswer,
@@ -369,11 +368,7 @@ export class User {
         : { user: this.user.userId, source_name: siteName };
     let answer: ApiAnswer;
     try {
-      answer = await request.delete(
-        `user/node/${encodeURIComponent(String(id))}`,
-        userHeaders,
-        body,
-      );
+      answer = await request.delete(`user/node/${pathId(id)}`, userHeaders, body);
     } catch (failure) {
       AlertToast.fail('', failure);
       throw new NotifiedFailure(noticeOf(failure), failure);

@@ -1,5 +1,6 @@
 import { StorageKeys } from '../../config/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { isRecord } from '../../services/answers';
 import type { AuthUser, SiteAccount, SiteAccountEntry } from './records';
 
 /** The scanned login code's fields that the stored entry keeps. */
@@ -22,15 +23,6 @@ export interface RelationCard extends LoginCard {
 export interface AccountNodeAnswer {
   total?: number;
   data?: { source_id?: string }[];
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An answer body that is there at all. */
-export function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
 }
 
 /** A login answer the app can sign in with; anything else counts as a refused login. */

@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 
 import { ServiceConfig } from '../../config/ServiceConfig';
 import { AlertToast, noticeText } from '../../services/AlertToast';
+import { hasBody, isRecord, pathId, rowsOf, textOf, totalOf } from '../../services/answers';
 import { apiClient } from '../../services/apiClient';
 import type { ApiAnswer, QueryParams } from '../../services/HttpClientBase';
 import { encodeQuery } from '../../services/requestAddress';
 import { rpcClient } from '../../services/rpcClient';
 import { NotifiedFailure } from './failures';
-import { hasBody, isRecord } from './loginRecords';
 import type {
   AuthUser,
   FollowRecord,
@@ -100,34 +100,8 @@ const { headers, headersTag, headersDravo } = ServiceConfig.user;
 const inchargeFirstPage = 20;
 const noMoreFollows = '没有更多关注仪器！';
 
-function countOf(value: unknown): number | undefined {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return value === undefined || value === null ? '' : JSON.stringify(value);
-}
-
-/** The rows of a list answer `{ data, total }`, or undefined when it has no `data` list. */
-function rowsOf(body: unknown): Record<string, unknown>[] | undefined {
-  return isRecord(body) && Array.isArray(body.data)
-    ? (body.data as unknown[]).filter(isRecord)
-    : undefined;
-}
-
-function totalOf(body: unknown): number | undefined {
-  return isRecord(body) ? countOf(body.total) : undefined;
-}
-
 function idOf(value: unknown): string | number {
   return typeof value === 'number' ? value : textOf(value);
-}
-
-function pathId(id: unknown): string {
-  return encodeURIComponent(textOf(id));
 }
 
 /** The user on the current site. */

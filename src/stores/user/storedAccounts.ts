@@ -1,14 +1,11 @@
 import { SecureKeys } from '../../config/storageKeys';
 import { secureStore } from '../../platform/secureStore';
+import { isRecord } from '../../services/answers';
 import type { SiteAccount, SiteAccountEntry } from './records';
 
 // Both records carry login tokens: they live in the secure store only.
 const CURRENT = SecureKeys.LOGIN_INFO_QR_CURRENT;
 const LIST = SecureKeys.LOGIN_INFO_LIST;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: string): unknown {
   try {

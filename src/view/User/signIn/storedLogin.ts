@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { ServiceConfig } from '../../../config/ServiceConfig';
 import { apiClient } from '../../../services/apiClient';
 import type { StoreRegistry } from '../../../stores';
-import { isLoginAnswer, isRecord } from '../../../stores/user/loginRecords';
+import { isRecord } from '../../../services/answers';
+import { isLoginAnswer } from '../../../stores/user/loginRecords';
 import type { SiteAccount, SiteAccountEntry } from '../../../stores/user/records';
 import {
   readAccountList,
