@@ -5,6 +5,7 @@ import { SecureKeys } from '../config/storageKeys';
 import { AlertToast } from '../services/AlertToast';
 import { fakeSecureStore } from '../../test/fakes/platform';
 import { useTestSite } from '../../test/devsite';
+import { settle, until } from '../../test/sockets';
 import { siteAccount } from '../../test/userAccounts';
 import { ApprovalStore, type ApprovalFilters, type DecisionForm } from './approvalStore';
 import { User } from './userStore';
@@ -39,19 +40,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
-
-const turn = () => new Promise((resolve) => setImmediate(resolve));
-
-/** Lets real sockets work until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let count = 0; count < 2000 && !done(); count++) await turn();
-  if (!done()) throw new Error('gave up waiting');
-}
-
-/** Time enough, on real sockets, for a request that was started to reach the site. */
-async function settle(): Promise<void> {
-  for (let count = 0; count < 200; count++) await turn();
-}
 
 function pairs(query: [string, string][], name: string): string[] {
   return query.filter(([key]) => key === name).map(([, value]) => value);
