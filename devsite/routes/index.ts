@@ -3,12 +3,13 @@ import * as approval from './approval';
 import * as rpc from './rpc';
 import * as signIn from './signIn';
 import * as siteData from './siteData';
+import * as stat from './stat';
 import * as user from './user';
 
 export type RouteModule = { register(dev: DevSite): void };
 
 // Each file under routes/ exporting `register` is listed here.
-const modules: RouteModule[] = [user, approval, rpc, siteData, signIn];
+const modules: RouteModule[] = [user, approval, rpc, siteData, signIn, stat];
 
 export function registerAll(dev: DevSite): void {
   for (const module of modules) module.register(dev);
