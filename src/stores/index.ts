@@ -4,6 +4,7 @@ import { ApprovalStore } from './approvalStore';
 import { EquipmentSearch } from './equipmentSearch';
 import { IndexStore } from './indexStore';
 import { Router } from './router';
+import { StatStore } from './statStore';
 import { ThemeStore } from './themeStore';
 import { User } from './userStore';
 
@@ -25,6 +26,8 @@ rpcClient.addClearSteps({
   'approvalStore.clearApplications': () => approvalStore.clearApplications(),
 });
 
+export const statStore = new StatStore(userStore);
+
 export const stores = {
   indexStore,
   equipmentSearch,
@@ -32,6 +35,7 @@ export const stores = {
   themeStore,
   userStore,
   approvalStore,
+  statStore,
 };
 
 export type StoreRegistry = typeof stores;

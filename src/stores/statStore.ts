@@ -1,0 +1,356 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { ServiceConfig, statPath } from '../config/ServiceConfig';
+import { apiClient } from '../services/apiClient';
+import { hasBody } from '../services/answers';
+import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
+import { dateAxis, rangeStart, timeText, type Clock } from './stat/dates';
+import {
+  addTotals,
+  addTrends,
+  failureCounts,
+  failureEntry,
+  failureRates,
+  passRate,
+  percentOf,
+  roundTo,
+} from './stat/figures';
+import type {
+  ChargeTotal,
+  CurrentEquip,
+  EquipChoice,
+  EquipId,
+  FailureEntry,
+  FailureEquipment,
+  FailureRateTrending,
+  FollowTotal,
+  RecordTotal,
+  SampleTotal,
+  ServeTrending,
+  StatTotals,
+  StatusTotal,
+  TrainingTotal,
+} from './stat/records';
+import type { AuthUser, SiteAccount } from './userStore';
+
+export type { Clock } from './stat/dates';
+export type * from './stat/records';
+
+/** What the statistics store reads of the user store. */
+export interface StatUserSource {
+  readonly user: Partial<AuthUser>;
+  readonly currentLab: Partial<SiteAccount>;
+}
+
+/** A statistics answer, or the failure of a request that resolves with it. */
+export type StatResult = ApiAnswer | Error;
+
+const request = apiClient.requestInstance;
+const { headers } = ServiceConfig.stat;
+const batchSize = 100;
+
+const emptyTotals = (): StatTotals => ({
+  charge: { charge_amount: 0 },
+  follow: { follow_numbers: 0 },
+  record: { service_time: 0, service_times: 0, use_numbers: 0 },
+  sample: { success_samples: 0 },
+  status: { break_time: 0, break_times: 0 },
+  training: { training_times: 0, approved_times: 0 },
+});
+
+function asFailure(failure: unknown): Error {
+  return failure instanceof Error ? failure : new Error(String(failure));
+}
+
+function get(params: QueryParams): Promise<ApiAnswer> {
+  return request.get(statPath(Number(params.index)), params, headers);
+}
+
+export class StatStore {
+  charge: ChargeTotal = emptyTotals().charge;
+  follow: FollowTotal = emptyTotals().follow;
+  record: RecordTotal = emptyTotals().record;
+  sample: SampleTotal = emptyTotals().sample;
+  status: StatusTotal = emptyTotals().status;
+  training: TrainingTotal = emptyTotals().training;
+  serveTrending: ServeTrending = { openServeTimes: [], totalTimes: [] };
+  trainPassRate = 0;
+  sampleNumbers: number[] = [];
+  failureTotalTimes = 0;
+  equipFailreTimesData: FailureEntry[] = [];
+  failureRateTrending: FailureRateTrending = { averageFailureRate: [], equipFailureRate: [] };
+  currentEquip: CurrentEquip = { source_id: [], name: '', model: '' };
+  selEquip: EquipChoice = {};
+  drawerOpen = false;
+  allFlag = true;
+  activeTab = 'tab0';
+  activeTabFailRate = 'tab0';
+  pageIndex = 1;
+  endOfDateTime: string;
+  endOfDateTimeFailRate: string;
+  commonXAxis: string[] = [];
+  xAxis: string[] = [];
+
+  /** Tab labels in the order the screens show them; the position is the tab's index. */
+  readonly tabs: ReadonlyMap<string, string> = new Map([
+    ['近一周', 'tab0'],
+    ['近1月', 'tab1'],
+    ['近2月', 'tab2'],
+    ['近3月', 'tab3'],
+    ['近1年', 'tab4'],
+  ]);
+  sourceIds: EquipId[] = [];
+  readonly equipmentsAll = new Map<string, FailureEntry>();
+
+  private readonly userSource: StatUserSource;
+  private readonly clock: Clock;
+  /** The overview run whose answers count; answers of older runs are dropped. */
+  private run = 0;
+
+  constructor(user: StatUserSource, clock: Clock = Date.now) {
+    this.userSource = user;
+    this.clock = clock;
+    this.endOfDateTime = rangeStart('tab0', clock());
+    this.endOfDateTimeFailRate = this.endOfDateTime;
+    makeAutoObservable<StatStore, 'userSource' | 'clock' | 'run'>(
+      this,
+      {
+        tabs: false,
+        sourceIds: false,
+        equipmentsAll: false,
+        userSource: false,
+        clock: false,
+        run: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Failures per use of the scope, in per cent. */
+  get failureRate(): number {
+    return percentOf(this.status.break_times, this.record.service_times);
+  }
+
+  /** The service time in hours, as text with two decimals. */
+  get serviceTime(): string {
+    return roundTo(this.record.service_time / 3600, 2).toFixed(2);
+  }
+
+  ondrawerOpen(): void {
+    this.drawerOpen = !this.drawerOpen;
+  }
+
+  updateEquipIds(ids: readonly EquipId[]): Promise<true> {
+    this.allFlag = true;
+    this.sourceIds = [...ids];
+    this.currentEquip = { ...this.currentEquip, source_id: [...ids] };
+    return Promise.resolve(true);
+  }
+
+  changePageIndex(page: number): void {
+    this.pageIndex = page;
+  }
+
+  reset(): void {
+    Object.assign(this, emptyTotals());
+    this.serveTrending = { openServeTimes: [], totalTimes: [] };
+    this.trainPassRate = 0;
+    this.sampleNumbers = [];
+    this.failureTotalTimes = 0;
+    this.equipFailreTimesData = [];
+    this.failureRateTrending = { averageFailureRate: [], equipFailureRate: [] };
+  }
+
+  /** Chooses all instruments in scope (no `uuid` text) or the one given, then reloads. */
+  onChangeEquip(choice: EquipChoice = {}): void {
+    const one = typeof choice.uuid === 'string';
+    this.allFlag = !one;
+    this.currentEquip = {
+      ...this.currentEquip,
+      ...choice,
+      source_id: one && choice.source_id !== undefined ? [choice.source_id] : [],
+    };
+    if (!one) this.currentEquip.source_id = [...this.sourceIds];
+    this.selEquip = one ? choice : {};
+    this.drawerOpen = !this.drawerOpen;
+    this.initStatResult().catch(() => undefined);
+  }
+
+  /** Switches the time tab of the overview (page 1) or of the failure page, then reloads. */
+  onChangeTab(index: number, page: number): void {
+    const tab = `tab${index}`;
+    if (page === 1) {
+      this.activeTab = tab;
+      this.endOfDateTime = this.getEndOfDateTime(tab);
+      this.initStatResult().catch(() => undefined);
+    } else {
+      this.activeTabFailRate = tab;
+      this.endOfDateTimeFailRate = this.getEndOfDateTime(tab);
+      void this.initFailureRate();
+    }
+  }
+
+  getEndOfDateTime(tab: string): string {
+    return rangeStart(tab, this.clock());
+  }
+
+  getCommonXAxis(): string[] {
+    const earliest = this.pageIndex === 1 ? this.endOfDateTime : this.endOfDateTimeFailRate;
+    return dateAxis(earliest, this.clock());
+  }
+
+  /** Resets the figures and fetches them in batches; settles with the first batch. */
+  initStatResult(): Promise<StatResult[]> {
+    this.reset();
+    this.run += 1;
+    return this.fetchBatch(this.run, [...this.currentEquip.source_id], 0);
+  }
+
+  getStatData(params: QueryParams): Promise<ApiAnswer> {
+    return this.totals(params, this.run);
+  }
+
+  getChartData(params: QueryParams): Promise<StatResult> {
+    return this.trends(params, this.run);
+  }
+
+  getTrainingData(params: QueryParams): Promise<StatResult> {
+    return this.trainings(params, this.run);
+  }
+
+  /** One instrument's service figures; resolves with the failure when the request fails. */
+  getServiceTimes(uuid = ''): Promise<StatResult> {
+    return this.settled({ equipment: [uuid], index: 0, resource: ['record'] }, () => undefined);
+  }
+
+  addEquipmentsAll(record: FailureEquipment): void {
+    const entry = failureEntry(record);
+    if (entry && !this.equipmentsAll.has(entry.uuid)) this.equipmentsAll.set(entry.uuid, entry);
+  }
+
+  /** Fetches the failure page's figures for the whole scope at once; never fails. */
+  initFailureRate(): Promise<StatResult[]> {
+    this.xAxis = this.getCommonXAxis();
+    const scope = {
+      equipment: [...this.currentEquip.source_id],
+      source_name: this.siteName(),
+      time: ['bt', this.endOfDateTimeFailRate, timeText(this.clock())],
+      unit: 'day',
+    };
+    const rates = { ...scope, index: 1, resource: ['record', 'status'] };
+    return Promise.all([
+      this.getFailureTimesData({ ...scope, index: 0, resource: ['status'] }),
+      this.getAverageFailureRate(rates),
+      this.getFailureTrendData(rates),
+    ]);
+  }
+
+  getFailureTimesData(params: QueryParams): Promise<StatResult> {
+    return this.settled(params, (body) => {
+      const { total, byKey } = failureCounts(body);
+      this.failureTotalTimes = total;
+      const shown: FailureEntry[] = [];
+      for (const entry of this.equipmentsAll.values()) {
+        entry.value = byKey.get(entry.uuid) ?? 0;
+        shown.push({ ...entry });
+      }
+      this.equipFailreTimesData = shown;
+    });
+  }
+
+  getFailureTrendData(params: QueryParams, _ignored?: unknown): Promise<StatResult> {
+    return this.settled(params, (body) => {
+      this.failureRateTrending = {
+        ...this.failureRateTrending,
+        equipFailureRate: failureRates(body, this.xAxis),
+      };
+    });
+  }
+
+  getAverageFailureRate(params: QueryParams): Promise<StatResult> {
+    return this.settled(params, (body) => {
+      this.failureRateTrending = {
+        ...this.failureRateTrending,
+        averageFailureRate: failureRates(body, this.xAxis),
+      };
+    });
+  }
+
+  private siteName(): string | undefined {
+    return this.userSource.currentLab.data?.rest?.[0]?.source_name;
+  }
+
+  private async fetchBatch(run: number, ids: EquipId[], offset: number): Promise<StatResult[]> {
+    this.commonXAxis = this.getCommonXAxis();
+    const equipment = ids.slice(offset, offset + batchSize);
+    const who = { user: this.userSource.user.userId, source_name: this.siteName() };
+    const results = await Promise.all([
+      this.totals({ equipment, index: 0, ...who }, run),
+      this.trends(
+        {
+          index: 1,
+          ...who,
+          equipment,
+          time: ['bt', this.endOfDateTime, timeText(this.clock())],
+          resource: ['record', 'sample', 'status'],
+          unit: 'day',
+        },
+        run,
+      ),
+      this.trainings({ equipment, index: 0, ...who, resource: ['training'], unit: 'day' }, run),
+    ]);
+    if (run === this.run && offset + batchSize < ids.length) {
+      this.fetchBatch(run, ids, offset + batchSize).catch(() => undefined);
+    }
+    return results;
+  }
+
+  private async totals(params: QueryParams, run: number): Promise<ApiAnswer> {
+    const answer = await get(params);
+    if (run === this.run && hasBody(answer.data)) {
+      runInAction(() => Object.assign(this, addTotals(this, answer.data)));
+    }
+    return answer;
+  }
+
+  private trends(params: QueryParams, run: number): Promise<StatResult> {
+    return this.settled(params, (body) => {
+      if (run !== this.run) return;
+      Object.assign(
+        this,
+        addTrends(body, this.commonXAxis, this.sampleNumbers, this.serveTrending),
+      );
+    });
+  }
+
+  private trainings(params: QueryParams, run: number): Promise<StatResult> {
+    const current = () => run === this.run;
+    return this.settled(
+      params,
+      (body) => {
+        const rate = passRate(body);
+        if (current() && rate !== undefined) this.trainPassRate = rate;
+      },
+      () => {
+        if (current()) this.trainPassRate = 0;
+      },
+    );
+  }
+
+  /** Sends the request and hands its body to `apply`; a failure is the result, not thrown. */
+  private async settled(
+    params: QueryParams,
+    apply: (body: unknown) => void,
+    failed: () => void = () => undefined,
+  ): Promise<StatResult> {
+    let answer: ApiAnswer;
+    try {
+      answer = await get(params);
+    } catch (failure) {
+      runInAction(failed);
+      return asFailure(failure);
+    }
+    runInAction(() => apply(answer.data));
+    return answer;
+  }
+}
