@@ -50,4 +50,9 @@ export const settings = {
     process.env.EXPO_PUBLIC_EQUIPMENT_QR_PREFIX as string | undefined,
     `${DEV_SITE}/wechat/equipment/`,
   ),
+  // Sent only in the body of the door agent token request; never logged or shown.
+  doorAgentSecret: pick(
+    process.env.EXPO_PUBLIC_DOOR_AGENT_SECRET as string | undefined,
+    'DevSiteDoorAgent2027ab',
+  ),
 } as const;

@@ -33,6 +33,8 @@ export type RequestHeaders = GatewayHeaders | Readonly<Record<string, string>>;
 export interface RequestOptions {
   /** The stored site account this request goes to, with its token. */
   account?: AccountCredentials;
+  /** An accepted answer's body comes as its unparsed text (failures are parsed as usual). */
+  bodyAsText?: boolean;
 }
 
 export interface RequestInstance {
@@ -97,10 +99,26 @@ function withUniformMessage(failure: unknown): unknown {
   return failure;
 }
 
+function parsedUnlessAccepted(data: unknown, _headers: unknown, status?: number): unknown {
+  if (status !== undefined && isAcceptedStatus(status)) return data;
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+const textBody: AxiosRequestConfig = {
+  responseType: 'text',
+  transformResponse: [parsedUnlessAccepted],
+};
+
 function requestConfig(headers?: RequestHeaders, options?: RequestOptions): AxiosRequestConfig {
   return {
     headers: headers === undefined ? undefined : { ...headers },
     accountOverride: options?.account,
+    ...(options?.bodyAsText ? textBody : undefined),
   };
 }
 

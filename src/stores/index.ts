@@ -1,12 +1,17 @@
 import { apiClient } from '../services/apiClient';
 import { rpcClient } from '../services/rpcClient';
+import { AnnounceList } from './announceListStore';
 import { ApprovalStore } from './approvalStore';
+import { DoorStore } from './doorStore';
 import { EquipmentSearch } from './equipmentSearch';
+import { FinancialStore } from './financialStore';
 import { IndexStore } from './indexStore';
+import { Messages } from './messageStore';
 import { Router } from './router';
 import { StatStore } from './statStore';
 import { ThemeStore } from './themeStore';
 import { User } from './userStore';
+import { VidcamStore } from './vidcamStore';
 
 // Every store is created once, when this module first loads, and lives for the whole run.
 export const indexStore = new IndexStore();
@@ -25,6 +30,17 @@ rpcClient.addClearSteps({
   'approvalStore.clearApprovals': () => approvalStore.clearApprovals(),
   'approvalStore.clearApplications': () => approvalStore.clearApplications(),
 });
+export const message = new Messages();
+export const AnnounceListStore = new AnnounceList();
+export const financialStore = new FinancialStore();
+export const doorStore = new DoorStore();
+export const vidcamStore = new VidcamStore();
+rpcClient.addClearSteps({
+  'AnnounceListStore.clearAnnounces': () => AnnounceListStore.clearAnnounces(),
+  'financialStore.clearData': () => financialStore.clearData(),
+  'financialStore.clearList': () => financialStore.clearList(),
+  'message.clearMessages': () => message.clearMessages(),
+});
 
 export const statStore = new StatStore(userStore);
 
@@ -36,6 +52,11 @@ export const stores = {
   userStore,
   approvalStore,
   statStore,
+  message,
+  AnnounceListStore,
+  financialStore,
+  doorStore,
+  vidcamStore,
 };
 
 export type StoreRegistry = typeof stores;
