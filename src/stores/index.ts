@@ -3,7 +3,10 @@ import { rpcClient } from '../services/rpcClient';
 import { ApprovalStore } from './approvalStore';
 import { EquipmentSearch } from './equipmentSearch';
 import { IndexStore } from './indexStore';
+import { RecordStore } from './recordStore';
+import { ReservStore } from './reservStore';
 import { Router } from './router';
+import { SampleStore } from './sampleStore';
 import { ThemeStore } from './themeStore';
 import { User } from './userStore';
 
@@ -24,6 +27,14 @@ rpcClient.addClearSteps({
   'approvalStore.clearApprovals': () => approvalStore.clearApprovals(),
   'approvalStore.clearApplications': () => approvalStore.clearApplications(),
 });
+export const sampleStore = new SampleStore();
+export const reservStore = new ReservStore();
+export const recordStore = new RecordStore();
+rpcClient.addClearSteps({
+  'recordStore.clearRecords': () => recordStore.clearRecords(),
+  'reservStore.clearReservs': () => reservStore.clearReservs(),
+  'sampleStore.clearSamples': () => sampleStore.clearSamples(),
+});
 
 export const stores = {
   indexStore,
@@ -32,6 +43,9 @@ export const stores = {
   themeStore,
   userStore,
   approvalStore,
+  sampleStore,
+  reservStore,
+  recordStore,
 };
 
 export type StoreRegistry = typeof stores;
