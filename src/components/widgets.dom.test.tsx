@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { useDomRoot } from '../../test/domRoot';
-
 import { themeStore } from '../stores';
 import { StoresProvider } from '../stores/StoresContext';
 import { DebounceButton } from './DebounceButton';
