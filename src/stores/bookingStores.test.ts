@@ -1,3 +1,6 @@
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+
 import { SecureKeys } from '../config/storageKeys';
 import { fakeSecureStore } from '../../test/fakes/platform';
 import { useTestSite } from '../../test/devsite';
@@ -23,6 +26,15 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** A port on 127.0.0.1 that was free a moment ago and has nothing listening now. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
 
 function pairs(query: [string, string][], name: string): string[] {
   return query.filter(([key]) => key === name).map(([, value]) => value);
@@ -216,6 +228,7 @@ describe('the queue moves a record through its states', () => {
       name: 'a sample edit',
       rows: sampleRows,
       write: () => samples.edit(512, { samples: 3 }),
+      id: 512,
       pending: 4,
       done: 5,
     },
@@ -223,6 +236,7 @@ describe('the queue moves a record through its states', () => {
       name: 'a reservation edit that ends before it starts',
       rows: reservRows,
       write: () => reservs.edit(613, { start_time: end, end_time: start }),
+      id: 613,
       pending: 4,
       done: 6,
     },
@@ -230,14 +244,14 @@ describe('the queue moves a record through its states', () => {
       name: 'a sample delete',
       rows: sampleRows,
       write: () => samples.delete(512),
+      id: 512,
       pending: undefined,
       done: 3,
     },
-  ])('$name', async ({ rows, write, pending, done }) => {
-    const before = rows().length;
+  ])('$name', async ({ rows, write, id, pending, done }) => {
     await write();
-    const row =
-      rows().length > before ? rows().at(-1) : rows().find((r) => r.id === 512 || r.id === 613);
+    // An add's record is the newest row.
+    const row = id === undefined ? rows().at(-1) : rows().find((candidate) => candidate.id === id);
     if (pending !== undefined) expect(row?.state).toBe(pending);
     dev.flushQueue();
     expect(row?.state).toBe(done);
@@ -482,7 +496,7 @@ describe('queries apart from the lists', () => {
 
   it('getRecordInfo resolves with nothing and logs nothing when no site answers', async () => {
     const account = siteAccount('alpha', 'u-1003');
-    const closed = { ...account, baseURL: 'http://127.0.0.1:9/sites/alpha/' };
+    const closed = { ...account, baseURL: `http://127.0.0.1:${await closedPort()}/sites/alpha/` };
     fakeSecureStore.seed({ [SecureKeys.LOGIN_INFO_QR_CURRENT]: JSON.stringify(closed) });
     const spies = (['log', 'warn', 'error'] as const).map((name) => jest.spyOn(console, name));
 
