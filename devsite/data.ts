@@ -1,6 +1,7 @@
 import { accountFixture } from './fixtures/account';
 import { alphaFixture } from './fixtures/alpha';
 import { betaFixture } from './fixtures/beta';
+import type { BookingData } from './fixtures/booking';
 
 export type SiteKey = 'alpha' | 'beta';
 export const siteKeys: readonly SiteKey[] = ['alpha', 'beta'];
@@ -88,6 +89,8 @@ export interface SiteData {
   approvals: Approval[];
   samples: Sample[];
   reservations: Reservation[];
+  /** Samples, reservations and use records as the booking routes serve them. */
+  booking?: BookingData;
 }
 
 export interface SiteUserRef {

@@ -135,6 +135,18 @@ const emptyPictures = {
     `<path d="M145 58h10" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
 };
 
+// ---- card marks: the arrow that opens a record and the pencil of an editable one ----
+
+const MARK = 40;
+
+const cardMarks = {
+  'header/arrow_right.png': `<path d="M15 8l12 12-12 12" fill="none" stroke="${grey}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'message/edit.png':
+    `<path d="M9 31l2-8L26 8a3 3 0 0 1 4 0l2 2a3 3 0 0 1 0 4L17 29z" fill="${paleBlue}" stroke="${blue}" stroke-width="3" stroke-linejoin="round"/>` +
+    `<path d="M23 11l6 6" stroke="${blue}" stroke-width="3" stroke-linecap="round"/>` +
+    `<path d="M20 33h12" stroke="${lightBlue}" stroke-width="3" stroke-linecap="round"/>`,
+};
+
 /** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
 const pictures = [
   ...Object.entries(tabIcons).map(([file, body]) => ({
@@ -162,6 +174,13 @@ const pictures = [
     file: `common/${file}`,
     width: EMPTY,
     height: EMPTY,
+    scale: 2,
+    body,
+  })),
+  ...Object.entries(cardMarks).map(([file, body]) => ({
+    file,
+    width: MARK,
+    height: MARK,
     scale: 2,
     body,
   })),

@@ -1,5 +1,5 @@
 import type { Approval, SiteData } from '../data';
-import { isRecord, matcher, pageOf, queryValues } from '../query';
+import { isRecord, matcher, pageOf, queryValues, sortedRows } from '../query';
 import type { DevSite, RouteQuery, RouteResult, SiteContext } from '../types';
 
 // Approvals of a site and the queued decisions written to the decided records.
@@ -55,30 +55,12 @@ function filtersOf(query: RouteQuery): Filter[] {
   return filters;
 }
 
-function compare(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  return String(a).localeCompare(String(b));
-}
-
-function sorted(list: Approval[], query: RouteQuery): Approval[] {
-  const keys = queryValues(query, 'sortby') ?? [];
-  const orders = queryValues(query, 'order') ?? [];
-  return [...list].sort((a, b) => {
-    for (const [index, key] of keys.entries()) {
-      const sign = orders[index] === 'desc' ? -1 : 1;
-      const result = compare(a[key as keyof Approval], b[key as keyof Approval]);
-      if (result !== 0) return sign * result;
-    }
-    return a.id - b.id;
-  });
-}
-
 function list(ctx: SiteContext): RouteResult {
   const filters = filtersOf(ctx.query);
   const found = ctx.site.approvals.filter((approval) =>
     filters.every((filter) => filter(approval, ctx.site)),
   );
-  return { body: pageOf(sorted(found, ctx.query), ctx.query, 20) };
+  return { body: pageOf(sortedRows(found, ctx.query), ctx.query, 20) };
 }
 
 function approvalOf(ctx: SiteContext): Approval | undefined {
@@ -114,10 +96,10 @@ function preCheck(ctx: SiteContext): RouteResult {
   return { body: { result: true } };
 }
 
-type Kind = 'sample' | 'reserve' | 'training';
+export type DecisionKind = 'sample' | 'reserve' | 'training';
 
 /** 1 passed or 2 rejected, as the decision's write words it for its kind. */
-function outcomeOf(kind: Kind, body: Record<string, unknown>): 1 | 2 | undefined {
+function outcomeOf(kind: DecisionKind, body: Record<string, unknown>): 1 | 2 | undefined {
   const { approval, status } = body;
   if (kind === 'reserve' || (kind === 'sample' && approval !== undefined)) {
     return approval === 1 ? 1 : approval === 2 ? 2 : undefined;
@@ -126,7 +108,8 @@ function outcomeOf(kind: Kind, body: Record<string, unknown>): 1 | 2 | undefined
   return status === 2 ? 1 : status === 3 ? 2 : undefined;
 }
 
-function decisionWrite(kind: Kind) {
+/** The queued write of a decision to the decided record; the booking routes serve sample and reserve. */
+export function decisionWrite(kind: DecisionKind) {
   return (ctx: SiteContext): RouteResult => {
     const decided = ctx.site.approvals.filter(
       (approval) => approval.source_name === kind && String(approval.source_id) === ctx.params.id,
@@ -158,7 +141,5 @@ export function register(dev: DevSite): void {
   dev.route(site('PATCH', 'approval/:id'), markRead);
   dev.route(site('DELETE', 'approval/:id'), remove);
   dev.route(site('PATCH', 'approval/preOperation/:id'), preCheck);
-  dev.route(queued('sample/:id'), decisionWrite('sample'));
-  dev.route(queued('reserve/:id'), decisionWrite('reserve'));
   dev.route(queued('equipment/training/:id'), decisionWrite('training'));
 }

@@ -1,6 +1,7 @@
 import type { DevSite } from '../types';
 import * as approval from './approval';
 import * as notices from './notices';
+import * as booking from './booking';
 import * as rpc from './rpc';
 import * as signIn from './signIn';
 import * as siteData from './siteData';
@@ -10,7 +11,7 @@ import * as user from './user';
 export type RouteModule = { register(dev: DevSite): void };
 
 // Each file under routes/ exporting `register` is listed here.
-const modules: RouteModule[] = [user, approval, rpc, siteData, signIn, stat, notices];
+const modules: RouteModule[] = [user, approval, rpc, siteData, signIn, stat, notices, booking];
 
 export function registerAll(dev: DevSite): void {
   for (const module of modules) module.register(dev);

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { Text } from 'react-native';
 
+import { rpcClient } from '../services/rpcClient';
 import * as registry from './index';
 import { StoresProvider, useStores } from './StoresContext';
 
@@ -42,5 +44,25 @@ describe('store registry', () => {
     });
     expect(returned).toBe(false);
     expect(screen.getByText('offline')).toBeTruthy();
+  });
+});
+
+describe('lost connection', () => {
+  it('empties the sample, reservation and use-record lists and their offsets', () => {
+    const booking = [registry.sampleStore, registry.reservStore, registry.recordStore];
+    runInAction(() => {
+      for (const store of booking) {
+        store.displayList = [{ id: 1 }];
+        store.displayStart = 10;
+      }
+    });
+
+    rpcClient.clearData();
+
+    for (const store of booking) {
+      expect(store.displayList).toEqual([]);
+      expect(store.displayStart).toBe(0);
+    }
+    registry.indexStore.setNetwork(true);
   });
 });

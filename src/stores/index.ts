@@ -9,6 +9,9 @@ import { IndexStore } from './indexStore';
 import { Messages } from './messageStore';
 import { Router } from './router';
 import { StatStore } from './statStore';
+import { RecordStore } from './recordStore';
+import { ReservStore } from './reservStore';
+import { SampleStore } from './sampleStore';
 import { ThemeStore } from './themeStore';
 import { User } from './userStore';
 import { VidcamStore } from './vidcamStore';
@@ -43,6 +46,14 @@ rpcClient.addClearSteps({
 });
 
 export const statStore = new StatStore(userStore);
+export const sampleStore = new SampleStore();
+export const reservStore = new ReservStore();
+export const recordStore = new RecordStore();
+rpcClient.addClearSteps({
+  'recordStore.clearRecords': () => recordStore.clearRecords(),
+  'reservStore.clearReservs': () => reservStore.clearReservs(),
+  'sampleStore.clearSamples': () => sampleStore.clearSamples(),
+});
 
 export const stores = {
   indexStore,
@@ -57,6 +68,9 @@ export const stores = {
   financialStore,
   doorStore,
   vidcamStore,
+  sampleStore,
+  reservStore,
+  recordStore,
 };
 
 export type StoreRegistry = typeof stores;

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageRequireSource,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useStores } from '../stores/StoresContext';
+
+const arrowMark = require('../assets/img/header/arrow_right.png') as ImageSourcePropType;
+const editMark = require('../assets/img/message/edit.png') as ImageSourcePropType;
+
+export interface InfoCardProps {
+  title?: string;
+  /** Lines under the title, in order. */
+  data?: readonly string[];
+  /** Address of the cover; `defaultSource` shows when it is empty. */
+  cover?: string | null;
+  defaultSource?: ImageRequireSource;
+  /** One picture per line; used only when it is a list. */
+  icon?: unknown;
+  arrowNone?: boolean;
+  /** "edit" shows the edit mark in place of the arrow. */
+  cardMode?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The card of the record lists: cover, one-line title, lines of text and an open mark. */
+export const InfoCard = observer(function InfoCard({
+  title,
+  data = [],
+  cover,
+  defaultSource,
+  icon,
+  arrowNone,
+  cardMode,
+  onPress,
+  style,
+}: InfoCardProps) {
+  const { theme } = useStores().themeStore;
+  const icons = Array.isArray(icon) ? (icon as ImageSourcePropType[]) : undefined;
+  const side = data.length > 1 ? 150 : 100;
+
+  return (
+    <Pressable
+      testID="info-card"
+      onPress={() => onPress?.()}
+      style={[styles.card, { backgroundColor: theme.backgroundColor }, style]}
+    >
+      <Image
+        testID="info-card-cover"
+        source={cover ? { uri: cover } : defaultSource}
+        defaultSource={defaultSource}
+        resizeMode="cover"
+        style={[styles.cover, { width: side, height: side }]}
+      />
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={[styles.title, { color: theme.colorPrimary }]}>
+          {title}
+        </Text>
+        {data.map((line, index) => (
+          <View key={index} style={styles.line}>
+            {icons && (
+              <Image
+                testID="info-card-icon"
+                source={icons[index]}
+                defaultSource={defaultSource}
+                resizeMode="contain"
+                style={styles.icon}
+              />
+            )}
+            <Text style={[styles.text, { color: theme.colorSecondary }]}>{line}</Text>
+          </View>
+        ))}
+      </View>
+      {!arrowNone && (
+        <Image
+          testID={cardMode === 'edit' ? 'info-card-edit' : 'info-card-arrow'}
+          source={cardMode === 'edit' ? editMark : arrowMark}
+          style={styles.mark}
+        />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 24, borderRadius: 10, flexDirection: 'row', alignItems: 'center' },
+  cover: { borderRadius: 10 },
+  body: { flex: 1, marginLeft: 20 },
+  title: { fontSize: 32, fontWeight: 'bold' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  icon: { width: 30, height: 30, marginRight: 10 },
+  text: { fontSize: 24, lineHeight: 28 },
+  mark: { width: 20, height: 20 },
+});

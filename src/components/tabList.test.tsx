@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { StoresProvider } from '../stores/StoresContext';
+import { InfoCard } from './InfoCard';
+import { TabListView } from './TabListView';
+
+const pictures = {
+  placeholder: require('../assets/img/common/default.png') as number,
+  first: require('../assets/img/common/empty_wait.png') as number,
+  second: require('../assets/img/common/empty_no_order.png') as number,
+};
+
+describe('TabListView pull to refresh', () => {
+  function drawList(refreshing: boolean, onRefreshing: () => void) {
+    return (
+      <StoresProvider>
+        <TabListView
+          tabLabels={['a']}
+          tabNames={['全部']}
+          condition
+          data={[[{ id: 1 }]]}
+          _renderItemView={({ item }) => <Text>{String(item.id)}</Text>}
+          refreshing={refreshing}
+          _onRefreshing={onRefreshing}
+        />
+      </StoresProvider>
+    );
+  }
+
+  it('one pull calls _onRefreshing once; the indicator follows the screen flag', () => {
+    const onRefreshing = jest.fn();
+    const { rerender } = render(drawList(false, onRefreshing));
+    const indicator = () => screen.UNSAFE_getByType(RefreshControl);
+
+    act(() => (indicator().props as { onRefresh: () => void }).onRefresh());
+    expect(onRefreshing).toHaveBeenCalledTimes(1);
+
+    rerender(drawList(true, onRefreshing));
+    expect(indicator().props.refreshing).toBe(true);
+    rerender(drawList(false, onRefreshing));
+    expect(indicator().props.refreshing).toBe(false);
+    expect(onRefreshing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InfoCard pictures', () => {
+  const draw = (cover: string | undefined, icon?: unknown) =>
+    render(
+      <StoresProvider>
+        <InfoCard
+          title="标题"
+          data={['一', '二']}
+          cover={cover}
+          icon={icon}
+          defaultSource={pictures.placeholder}
+        />
+      </StoresProvider>,
+    );
+  const sourceOf = (id: string) => screen.getByTestId(id).props.source as unknown;
+
+  it.each([
+    { cover: '', source: pictures.placeholder },
+    { cover: undefined, source: pictures.placeholder },
+    { cover: 'http://127.0.0.1:9/c.png', source: { uri: 'http://127.0.0.1:9/c.png' } },
+  ])('cover $cover shows $source', ({ cover, source }) => {
+    draw(cover);
+    expect(sourceOf('info-card-cover')).toEqual(source);
+  });
+
+  it.each([
+    { icon: [pictures.first, pictures.second], sources: [pictures.first, pictures.second] },
+    { icon: undefined, sources: [] },
+    { icon: pictures.first, sources: [] },
+  ])('icon $icon starts the lines with $sources', ({ icon, sources }) => {
+    draw('', icon);
+    const icons = screen.queryAllByTestId('info-card-icon');
+    expect(icons.map((node) => node.props.source as unknown)).toEqual(sources);
+    for (const node of icons) expect(node.props.defaultSource).toBe(pictures.placeholder);
+  });
+
+  it('cuts a long title to one line', () => {
+    draw('');
+    expect(screen.getByText('标题').props.numberOfLines).toBe(1);
+  });
+});
