@@ -2,6 +2,7 @@ import { apiClient } from '../services/apiClient';
 import { rpcClient } from '../services/rpcClient';
 import { ApprovalStore } from './approvalStore';
 import { EquipmentSearch } from './equipmentSearch';
+import { EquipmentStore } from './equipmentStore';
 import { IndexStore } from './indexStore';
 import { Router } from './router';
 import { ThemeStore } from './themeStore';
@@ -24,6 +25,12 @@ rpcClient.addClearSteps({
   'approvalStore.clearApprovals': () => approvalStore.clearApprovals(),
   'approvalStore.clearApplications': () => approvalStore.clearApplications(),
 });
+export const equipmentStore = new EquipmentStore(userStore);
+rpcClient.addClearSteps({
+  'equipmentStore.clearEquipments': () => equipmentStore.clearEquipments(),
+  'equipmentStore.clearEquipmentsForStat': () => equipmentStore.clearEquipmentsForStat(),
+  'equipmentStore.clearCharge': () => equipmentStore.clearCharge(),
+});
 
 export const stores = {
   indexStore,
@@ -32,6 +39,7 @@ export const stores = {
   themeStore,
   userStore,
   approvalStore,
+  equipmentStore,
 };
 
 export type StoreRegistry = typeof stores;
