@@ -7,6 +7,7 @@ import {
 } from '../fixtures/control';
 import { isRecord } from '../query';
 import type { DevSite, RouteResult, SiteContext } from '../types';
+import { equipmentRecord } from './equipment';
 
 // The instrument control service: who may switch, the live use state, switching on and off.
 
@@ -60,7 +61,7 @@ function mayControl(ctx: SiteContext, body: Record<string, unknown>): boolean {
   const user = userOf(site, body.user);
   if (!instrument || !user || body.lab !== site.source_name || body.app !== app) return false;
   if (instrument.incharges.includes(user.id)) return true;
-  const locked = (instrument.lock_incharge_control ?? 0) === 1;
+  const locked = equipmentRecord(site, instrument).lock_incharge_control === 1;
   const allowed = controlUserFixture[ctx.siteKey][instrument.uuid] ?? [];
   return !locked && allowed.includes(user.source_id);
 }
