@@ -31,7 +31,39 @@ export interface Lab {
   owner_id: number;
 }
 
-export interface Instrument {
+/** Service fields of an instrument beyond the core ones; absent ones come from the equipment fixtures. */
+export interface InstrumentDetails {
+  /** The owning organisation from the top level down; absent for one without. */
+  institute: string[];
+  contact_name: string;
+  contact_phone: string;
+  contact_email: string;
+  need_training: number;
+  need_approval: number;
+  reserv_lock: number;
+  reserv_require_pc: number;
+  sample_require_pc: number;
+  lock_incharge_control: number;
+  bluetooth_serial_address: string;
+  preheat: number;
+  cooling: number;
+  is_preheat: number;
+  is_cooling: number;
+  tech_specs: string;
+  features: string;
+  accessories: string;
+  spec: string;
+  model: string;
+  ref_no: string;
+  manu_name: string;
+  manu_place: string;
+  tags: string;
+  manu_date: string;
+  enroll_date: string;
+  purchased_date: string;
+}
+
+export interface Instrument extends Partial<InstrumentDetails> {
   uuid: string;
   source_id: number;
   source_name: string;

@@ -219,6 +219,19 @@ describe('development site', () => {
     ]);
   });
 
+  it('gives a JSON-RPC method back to the handler an override replaced', async () => {
+    const method = 'Orvanta/Billing/Setting/getSetting';
+    const call = async () => {
+      const body = { jsonrpc: '2.0', method, params: ['no-such-uuid'], id: 1 };
+      return (await devRequest(dev.rpcURL('billing'), { method: 'POST', body })).json();
+    };
+    const off = dev.rpc('billing', method, () => 'override');
+
+    expect(await call()).toMatchObject({ result: 'override' });
+    off();
+    expect(await call()).toMatchObject({ result: false });
+  });
+
   it('answers a CORS preflight and marks answers for the calling origin', async () => {
     const origin = 'http://localhost:8081';
     const preflight = await devRequest(`${dev.siteBaseURL('alpha')}user/node/1`, {

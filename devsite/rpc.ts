@@ -42,22 +42,26 @@ export function readEnvelope(body: unknown): RpcEnvelope | RpcAnswer {
 }
 
 export class RpcRegistry {
-  private handlers = new Map<string, RpcHandler>();
+  /** Per method, the handlers in the order added; the last one answers. */
+  private handlers = new Map<string, RpcHandler[]>();
 
   private static key(service: RpcServiceName, method: string): string {
     return `${service} ${method}`;
   }
 
+  /** The unregister gives the method back to the handler it replaced. */
   add(service: RpcServiceName, method: string, handler: RpcHandler): () => void {
     const key = RpcRegistry.key(service, method);
-    this.handlers.set(key, handler);
+    const stack = [...(this.handlers.get(key) ?? []), handler];
+    this.handlers.set(key, stack);
     return () => {
-      if (this.handlers.get(key) === handler) this.handlers.delete(key);
+      const left = (this.handlers.get(key) ?? []).filter((candidate) => candidate !== handler);
+      this.handlers.set(key, left);
     };
   }
 
   async call(envelope: RpcEnvelope, ctx: RpcContext): Promise<RpcAnswer> {
-    const handler = this.handlers.get(RpcRegistry.key(ctx.rpcService, envelope.method));
+    const handler = this.handlers.get(RpcRegistry.key(ctx.rpcService, envelope.method))?.at(-1);
     if (!handler) return errorAnswer(envelope.id, -32601, 'Method not found');
     try {
       const result = (await handler(envelope.params, ctx)) ?? null;

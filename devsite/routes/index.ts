@@ -2,6 +2,9 @@ import type { DevSite } from '../types';
 import * as approval from './approval';
 import * as notices from './notices';
 import * as booking from './booking';
+import * as charge from './charge';
+import * as control from './control';
+import * as equipment from './equipment';
 import * as rpc from './rpc';
 import * as signIn from './signIn';
 import * as siteData from './siteData';
@@ -11,7 +14,19 @@ import * as user from './user';
 export type RouteModule = { register(dev: DevSite): void };
 
 // Each file under routes/ exporting `register` is listed here.
-const modules: RouteModule[] = [user, approval, rpc, siteData, signIn, stat, notices, booking];
+const modules: RouteModule[] = [
+  user,
+  approval,
+  rpc,
+  siteData,
+  signIn,
+  stat,
+  notices,
+  booking,
+  equipment,
+  charge,
+  control,
+];
 
 export function registerAll(dev: DevSite): void {
   for (const module of modules) module.register(dev);

@@ -5,6 +5,7 @@ import { ApprovalStore } from './approvalStore';
 import { DoorStore } from './doorStore';
 import { EquipmentSearch } from './equipmentSearch';
 import { FinancialStore } from './financialStore';
+import { EquipmentStore } from './equipmentStore';
 import { IndexStore } from './indexStore';
 import { Messages } from './messageStore';
 import { Router } from './router';
@@ -54,6 +55,12 @@ rpcClient.addClearSteps({
   'reservStore.clearReservs': () => reservStore.clearReservs(),
   'sampleStore.clearSamples': () => sampleStore.clearSamples(),
 });
+export const equipmentStore = new EquipmentStore(userStore);
+rpcClient.addClearSteps({
+  'equipmentStore.clearEquipments': () => equipmentStore.clearEquipments(),
+  'equipmentStore.clearEquipmentsForStat': () => equipmentStore.clearEquipmentsForStat(),
+  'equipmentStore.clearCharge': () => equipmentStore.clearCharge(),
+});
 
 export const stores = {
   indexStore,
@@ -71,6 +78,7 @@ export const stores = {
   sampleStore,
   reservStore,
   recordStore,
+  equipmentStore,
 };
 
 export type StoreRegistry = typeof stores;

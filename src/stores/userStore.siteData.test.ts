@@ -171,7 +171,8 @@ describe('instruments in charge', () => {
   /** Makes 李敏 (site user 102) in charge of `count` instruments at alpha. */
   function inChargeOf(count: number): void {
     const { instruments } = dev.data.sites.alpha;
-    for (let n = instruments.length + 1; n <= count; n++) {
+    const already = instruments.filter((instrument) => instrument.incharges.includes(102)).length;
+    for (let n = already + 1; n <= count; n++) {
       const extra: Instrument = {
         uuid: `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
         source_id: 100 + n,
