@@ -24,7 +24,7 @@ import { StorageKeys } from '../../config/storageKeys';
 import { userStore } from '../../stores';
 import { QR_SCAN_PAUSE_MS } from '../../components/QrScanner';
 import { pressBack } from '../../platform/webBackHandler';
-import { abnormalLoginTitle } from './signIn/signInSteps';
+import { abnormalLoginTitle } from '../../flows/signIn/signInSteps';
 
 // The phones' back key, with a real handler stack.
 jest.mock(

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { QrScanner } from '../../components/QrScanner';
 import { AlertToast } from '../../services/AlertToast';
 import { useStores } from '../../stores/StoresContext';
-import { deviceId } from './signIn/deviceId';
-import { QrLoginFlow } from './signIn/qrLoginFlow';
+import { deviceId } from '../../flows/signIn/deviceId';
+import { QrLoginFlow } from '../../flows/signIn/qrLoginFlow';
 
 export const qrLoginHint = '请扫描您在网页端的个人二维码完成绑定';
 

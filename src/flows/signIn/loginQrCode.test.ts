@@ -1,4 +1,4 @@
-import type { SiteAccountEntry } from '../../../stores/user/records';
+import type { SiteAccountEntry } from '../../session/records';
 import {
   checkSameSite,
   invalidQrCodeText,

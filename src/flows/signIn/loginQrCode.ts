@@ -1,4 +1,4 @@
-import type { SiteAccountEntry } from '../../../stores/user/records';
+import type { SiteAccountEntry } from '../../session/records';
 
 /** The fields of a personal login QR code. */
 export interface LoginQrCode {
