@@ -418,7 +418,9 @@ export class User {
     apiClient.setBaseURL(this.baseURL);
     runInAction(() => {
       this.associatedAccount = this.associatedAccount.filter(
-        (entry) => entry.data.rest?.[0]?.source_name !== siteName,
+        // An entry read from storage may lack its login record.
+        (entry) =>
+          (entry.data as SiteAccountEntry['data'] | undefined)?.rest?.[0]?.source_name !== siteName,
       );
     });
     return answer.data;

@@ -24,12 +24,16 @@ export const QrCodeLogin = observer(function QrCodeLogin() {
         flow.imei = id;
         if (shown) setQrcodeShow(true);
       },
-      () => AlertToast.fail('无法生成设备标识'),
+      () => {
+        AlertToast.fail('无法生成设备标识');
+        // The notice stays over the start screen.
+        stores.router.navigate('WelcomeUse');
+      },
     );
     return () => {
       shown = false;
     };
-  }, [flow]);
+  }, [flow, stores.router]);
 
   if (!qrcode_show) {
     return <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} />;
