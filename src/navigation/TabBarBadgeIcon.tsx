@@ -96,15 +96,17 @@ function pictureBox() {
   return { marginTop: toPoints(20), width: toPoints(41.8), height: toPoints(42) };
 }
 
-/** Drawn up beside the picture; its place in the column stays taken. */
+/** Drawn beside the top of the picture, outside the column: it takes no room there. */
 function dotStyle() {
   return {
+    position: 'absolute',
     width: toPoints(20),
     height: toPoints(20),
     borderRadius: toPoints(10),
-    top: toPoints(-52),
-    left: toPoints(11),
-  };
+    top: toPoints(10),
+    // Centred like the picture, then 11 units to the right.
+    marginLeft: toPoints(22),
+  } as const;
 }
 
 /** While the dot shows, the label moves up by the dot's height. */
