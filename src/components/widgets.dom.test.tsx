@@ -1,7 +1,6 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
 
+import { useDomRoot } from '../../test/domRoot';
 import { themeStore } from '../stores';
 import { StoresProvider } from '../stores/StoresContext';
 import { DebounceButton } from './DebounceButton';
@@ -12,51 +11,32 @@ import { NavHeader } from './NavHeader';
 import { RemoteImage } from './RemoteImage';
 import { ScreenContainer } from './ScreenContainer';
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = useDomRoot();
 
 describe('shared widgets in the web build', () => {
   it('draw a list screen in the DOM', () => {
-    act(() =>
-      root.render(
-        <StoresProvider>
-          <ScreenContainer backgroundColor={themeStore.theme.backgroundColor}>
-            <NavHeader title="仪器列表" settingView={<DebounceButton btnName="刷新" />} />
-            <LoadingView />
-            <EmptyView mode="network" />
-            <View>
-              <RemoteImage url="" mode="dark" style={{ width: 120, height: 120 }} />
-              <ListFooter
-                showFoot={footStatus.nomore}
-                footStatus={footStatus}
-                color={themeStore.theme}
-              />
-            </View>
-          </ScreenContainer>
-        </StoresProvider>,
-      ),
+    dom.render(
+      <StoresProvider>
+        <ScreenContainer backgroundColor={themeStore.theme.backgroundColor}>
+          <NavHeader title="仪器列表" settingView={<DebounceButton btnName="刷新" />} />
+          <LoadingView />
+          <EmptyView mode="network" />
+          <View>
+            <RemoteImage url="" mode="dark" style={{ width: 120, height: 120 }} />
+            <ListFooter
+              showFoot={footStatus.nomore}
+              footStatus={footStatus}
+              color={themeStore.theme}
+            />
+          </View>
+        </ScreenContainer>
+      </StoresProvider>,
     );
 
-    const text = host.textContent ?? '';
+    const text = dom.host.textContent ?? '';
     for (const expected of ['仪器列表', '刷新', '正在加载中...', '暂无数据', '没有更多了']) {
       expect(text).toContain(expected);
     }
-    expect(host.querySelector('[data-testid="empty-picture"]')).not.toBeNull();
+    expect(dom.host.querySelector('[data-testid="empty-picture"]')).not.toBeNull();
   });
 });

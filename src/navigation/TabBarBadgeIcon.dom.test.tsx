@@ -1,48 +1,34 @@
 import { runInAction } from 'mobx';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { useDomRoot } from '../../test/domRoot';
 import { approvalStore } from '../stores';
 import { StoresProvider } from '../stores/StoresContext';
 import { DesignScale, toPoints } from '../utils/designScale';
 import { TabBarBadgeIcon } from './TabBarBadgeIcon';
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
 const picture = { uri: 'tab.png' };
-let host: HTMLDivElement;
-let root: Root;
+const dom = useDomRoot();
 
 beforeEach(() => {
   DesignScale.setDesignSize(750, 1334, { width: 375, height: 667, scale: 2 });
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   runInAction(() => (approvalStore.unread = 0));
 });
 
 function drawIcon(unread: number): void {
   runInAction(() => (approvalStore.unread = unread));
-  act(() =>
-    root.render(
-      <StoresProvider>
-        <TabBarBadgeIcon
-          selectedImage={picture}
-          normalImage={picture}
-          focused={false}
-          label="审批"
-          unread="approvalStore"
-        />
-      </StoresProvider>,
-    ),
+  dom.render(
+    <StoresProvider>
+      <TabBarBadgeIcon
+        selectedImage={picture}
+        normalImage={picture}
+        focused={false}
+        label="审批"
+        unread="approvalStore"
+      />
+    </StoresProvider>,
   );
 }
 
@@ -68,7 +54,7 @@ function drawnTop(element: Element): number {
 }
 
 function labelTop(): number {
-  const label = Array.from(host.querySelectorAll('div')).find(
+  const label = Array.from(dom.host.querySelectorAll('div')).find(
     (element) => element.textContent === '审批' && element.children.length === 0,
   );
   if (!label) throw new Error('no label');
@@ -80,14 +66,14 @@ describe('tab icon with the unread dot', () => {
     drawIcon(0);
     const plain = labelTop();
     drawIcon(3);
-    expect(host.querySelector('[data-testid="tab-icon-dot"]')).not.toBeNull();
+    expect(dom.host.querySelector('[data-testid="tab-icon-dot"]')).not.toBeNull();
     expect(labelTop()).toBeCloseTo(plain - toPoints(20));
   });
 
   it('draws the dot beside the top of the picture, outside the column', () => {
     drawIcon(1);
-    const dot = host.querySelector('[data-testid="tab-icon-dot"]');
-    const image = host.querySelector('[data-testid="tab-icon-picture"]');
+    const dot = dom.host.querySelector('[data-testid="tab-icon-dot"]');
+    const image = dom.host.querySelector('[data-testid="tab-icon-picture"]');
     if (!dot || !image) throw new Error('no dot or picture');
     expect(drawnTop(dot)).toBeCloseTo(toPoints(10));
     expect(drawnTop(dot)).toBeLessThan(drawnTop(image) + pixels(getComputedStyle(image).height));
