@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { act } from 'react';
 
 import { useDomRoot } from '../../test/domRoot';
 import { approvalStore } from '../stores';
@@ -18,7 +19,7 @@ afterEach(() => {
 });
 
 function drawIcon(unread: number): void {
-  runInAction(() => (approvalStore.unread = unread));
+  act(() => runInAction(() => (approvalStore.unread = unread)));
   dom.render(
     <StoresProvider>
       <TabBarBadgeIcon

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
 import {
   Image,
   Platform,
@@ -13,6 +12,7 @@ import {
 
 import type { StoreRegistry } from '../stores';
 import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 import { toPoints } from '../utils/designScale';
 
 /** The registry's stores that carry an `unread` count. */
@@ -49,13 +49,8 @@ export const TabBarBadgeIcon = observer(function TabBarBadgeIcon({
   styles: pictureStyle,
 }: TabBarBadgeIconProps) {
   const registry = useStores();
-  const { themeStore } = registry;
-  const color = themeStore.theme;
+  const color = useTheme();
   const badge = unread !== undefined && isSet(registry[unread].unread);
-
-  useEffect(() => {
-    themeStore.setTheme();
-  }, [themeStore]);
 
   const tint = focused ? color.colorBlue : color.tintColor;
   return (
