@@ -9,7 +9,8 @@ import config, {
 jest.mock('expo', () => ({}));
 const { APP_NAME } = require('../index') as typeof import('../index');
 
-type Mod = (change: { modResults: { contents: string } }) => { modResults: { contents: string } };
+type Source = { modResults: { contents: string } };
+type Mod = (change: Source) => Source | Promise<Source>;
 
 function modOf(built: ExpoConfig, platform: 'android' | 'ios', name: string): Mod {
   const mods = (built as { mods?: Record<string, Record<string, Mod>> }).mods;

@@ -19,7 +19,9 @@ afterEach(() => {
 });
 
 function drawIcon(unread: number): void {
-  act(() => runInAction(() => (approvalStore.unread = unread)));
+  act(() => {
+    runInAction(() => (approvalStore.unread = unread));
+  });
   dom.render(
     <StoresProvider>
       <TabBarBadgeIcon

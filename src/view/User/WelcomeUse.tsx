@@ -32,6 +32,7 @@ export const WelcomeUse = observer(function WelcomeUse() {
   useEffect(() => {
     void runStartSequence(stores, { privacyStep, showScanPage: () => checkIsNeedScan(true) });
     // Once per showing: every arrival creates the screen anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openQrLogin = () => router.navigate('QrCodeLogin');
