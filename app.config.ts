@@ -1,4 +1,36 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
+
+/** The JS module the native projects start; index.ts registers the root under it. */
+export const nativeModuleName = 'tarvex';
+
+/** MainActivity's `getMainComponentName()` made to answer `name`. */
+export function setMainComponentName(source: string, name: string): string {
+  const found = /(getMainComponentName\(\)(?:: String)?\s*(?:=|\{\s*return)\s*)"[^"]*"/;
+  if (!found.test(source)) throw new Error('MainActivity has no getMainComponentName');
+  return source.replace(found, `$1"${name}"`);
+}
+
+/** The app delegate's start of React Native made to run the module `name`. */
+export function setDelegateModuleName(source: string, name: string): string {
+  const found = /(withModuleName:\s*)"[^"]*"|(self\.moduleName\s*=\s*@)"[^"]*"/;
+  if (!found.test(source)) throw new Error('the app delegate names no module');
+  return source.replace(found, (_whole, swift?: string, objc?: string) =>
+    swift !== undefined ? `${swift}"${name}"` : `${objc ?? ''}"${name}"`,
+  );
+}
+
+const withNativeModuleName: ConfigPlugin<string> = (expo, name) =>
+  withAppDelegate(
+    withMainActivity(expo, (mod) => {
+      mod.modResults.contents = setMainComponentName(mod.modResults.contents, name);
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults.contents = setDelegateModuleName(mod.modResults.contents, name);
+      return mod;
+    },
+  );
 
 const config: ExpoConfig = {
   name: 'Orvanta',
@@ -24,4 +56,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withNativeModuleName(config, nativeModuleName);

@@ -1,3 +1,6 @@
+// The formatting tables assume the local day of UTC+8; workers inherit this.
+process.env.TZ = 'Asia/Shanghai';
+
 const esmPackages = [
   'mobx',
   'mobx-react',

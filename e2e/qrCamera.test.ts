@@ -4,8 +4,7 @@ import { test } from 'node:test';
 
 import { origin, useApp } from './harness';
 
-const code =
-  'MECARD:N:张三;USER:zhangsan;TOKEN:one-time-1;BASE_URL:http://127.0.0.1:8795/sites/alpha/;LAB:7;ID:42;';
+const code = `MECARD:N:张三;USER:zhangsan;TOKEN:one-time-1;BASE_URL:${origin}/sites/alpha/;LAB:7;ID:42;`;
 // The detector's browser build; its package exports no path to it.
 const detectorScript = path.join(
   path.dirname(require.resolve('barcode-detector')),

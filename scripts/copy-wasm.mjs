@@ -1,5 +1,6 @@
 // Copies the QR decoder's wasm into public/wasm/, which the web export serves from our own
-// origin (src/platform/qrReader.web.tsx loads it from /wasm/). Run before `expo export`.
+// origin (src/platform/qrReader.web.ts loads it from wasm/ under the page's base). Run before
+// `expo export`.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -16,7 +16,7 @@ import { ServiceConfig } from '../src/config/ServiceConfig';
 import { AlertToast } from '../src/services/AlertToast';
 import { apiClient } from '../src/services/apiClient';
 import { approvalStore, router, userStore } from '../src/stores';
-import type { AuthUser, SiteAccount, SiteAccountEntry } from '../src/stores/user/records';
+import type { AuthUser, SiteAccount, SiteAccountEntry } from '../src/stores/userStore';
 import { QrCodeLogin } from '../src/view/User/QrCodeLogin';
 import { WelcomeUse } from '../src/view/User/WelcomeUse';
 import type { SiteKey } from '../devsite/data';

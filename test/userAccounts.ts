@@ -1,7 +1,7 @@
 import type { SiteKey } from '../devsite/data';
 import { seedData } from '../devsite/data';
 import { tokenFixture } from '../devsite/fixtures/logins';
-import type { AuthUser, SiteAccount, SiteAccountEntry } from '../src/stores/user/records';
+import type { AuthUser, SiteAccount, SiteAccountEntry } from '../src/stores/userStore';
 
 const port = Number(process.env.TEST_DEVSITE_PORT);
 export const siteOrigin = `http://127.0.0.1:${port}`;

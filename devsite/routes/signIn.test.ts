@@ -1,4 +1,4 @@
-import { readLoginQrCode } from '../../src/view/User/signIn/loginQrCode';
+import { readLoginQrCode } from '../../src/flows/signIn/loginQrCode';
 import type { SiteKey } from '../data';
 import { loginCodeFixture } from '../fixtures/logins';
 import { qrSvg } from '../qr';

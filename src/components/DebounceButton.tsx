@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 
 const LOCK_MS = 1500;
 
@@ -27,7 +27,7 @@ export const DebounceButton = observer(function DebounceButton({
   textStyle,
   onPress,
 }: DebounceButtonProps) {
-  const { themeStore } = useStores();
+  const theme = useTheme();
   const [disabled, setDisabled] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -55,9 +55,7 @@ export const DebounceButton = observer(function DebounceButton({
       style={[styles.area, btnStyle]}
       onPress={press}
     >
-      <Text style={[styles.label, { color: themeStore.theme.colorBlue }, textStyle]}>
-        {btnName}
-      </Text>
+      <Text style={[styles.label, { color: theme.colorBlue }, textStyle]}>{btnName}</Text>
     </TouchableOpacity>
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 
 export type EmptyMode = 'order' | 'network' | 'wait' | 'message';
 
@@ -26,11 +25,7 @@ function pictureFor(mode: string | undefined): ImageSourcePropType {
 
 /** The picture and text of an empty list. */
 export const EmptyView = observer(function EmptyView({ text, mode }: EmptyViewProps) {
-  const { themeStore } = useStores();
-  useEffect(() => {
-    themeStore.setTheme();
-  }, [themeStore]);
-  const { theme } = themeStore;
+  const theme = useTheme();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.view.secondLevel }]}>

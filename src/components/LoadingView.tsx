@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 
 export interface LoadingViewProps {
   text?: string;
@@ -12,11 +11,7 @@ export interface LoadingViewProps {
 
 /** The centred spinner shown while a screen's first data loads. */
 export const LoadingView = observer(function LoadingView({ text }: LoadingViewProps) {
-  const { themeStore } = useStores();
-  useEffect(() => {
-    themeStore.setTheme();
-  }, [themeStore]);
-  const { theme } = themeStore;
+  const theme = useTheme();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.view.secondLevel }]}>

@@ -1,5 +1,6 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -14,7 +15,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 
 export interface NavHeaderProps {
   title?: string;
@@ -43,11 +44,12 @@ export const NavHeader = observer(function NavHeader({
   container,
   settingView,
 }: NavHeaderProps) {
-  const { router, themeStore } = useStores();
-  const { theme } = themeStore;
+  const theme = useTheme();
+  // Absent outside a navigator; the back button then does nothing.
+  const navigation = useContext(NavigationContext);
   const goBack = () => {
     if (typeof onPress === 'function') onPress();
-    else router.pop();
+    else navigation?.dispatch(StackActions.pop());
   };
 
   return (

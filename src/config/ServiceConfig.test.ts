@@ -1,5 +1,17 @@
 import { ServiceConfig, statPath } from './ServiceConfig';
 
+/** Runs `check` on fresh modules with one setting changed, then puts the setting back. */
+function withSetting(variable: string, value: string, check: () => void): void {
+  const saved = process.env[variable] as string | undefined;
+  process.env[variable] = value;
+  try {
+    jest.isolateModules(check);
+  } finally {
+    if (saved === undefined) delete process.env[variable];
+    else process.env[variable] = saved;
+  }
+}
+
 describe('ServiceConfig', () => {
   it.each([
     [1, 'charts'],
@@ -32,15 +44,9 @@ describe('ServiceConfig', () => {
   });
 
   it('falls back to the development site when a setting is empty', () => {
-    jest.isolateModules(() => {
-      const saved = process.env.EXPO_PUBLIC_LOGIN_BASE_URL as string | undefined;
-      process.env.EXPO_PUBLIC_LOGIN_BASE_URL = '';
-      try {
-        const { settings } = require('./settings') as typeof import('./settings');
-        expect(settings.loginBaseURL).toBe('http://127.0.0.1:8790/account');
-      } finally {
-        process.env.EXPO_PUBLIC_LOGIN_BASE_URL = saved;
-      }
+    withSetting('EXPO_PUBLIC_LOGIN_BASE_URL', '', () => {
+      const { settings } = require('./settings') as typeof import('./settings');
+      expect(settings.loginBaseURL).toBe('http://127.0.0.1:8790/account');
     });
   });
 
@@ -60,17 +66,29 @@ describe('ServiceConfig', () => {
     ['EXPO_PUBLIC_BASE_URL', 'http://site.test/lims', 'baseURL', 'http://site.test/lims/'],
     ['EXPO_PUBLIC_BASE_URL', 'http://site.test/lims/', 'baseURL', 'http://site.test/lims/'],
   ] as const)('%s "%s" gives %s "%s"', (variable, value, key, expected) => {
-    jest.isolateModules(() => {
-      const saved = process.env[variable] as string | undefined;
-      process.env[variable] = value;
-      try {
-        const { ServiceConfig: built } =
-          require('./ServiceConfig') as typeof import('./ServiceConfig');
-        expect(built[key]).toBe(expected);
-      } finally {
-        if (saved === undefined) delete process.env[variable];
-        else process.env[variable] = saved;
-      }
+    withSetting(variable, value, () => {
+      const { ServiceConfig: built } =
+        require('./ServiceConfig') as typeof import('./ServiceConfig');
+      expect(built[key]).toBe(expected);
     });
+  });
+});
+
+describe('a setting changed for one test', () => {
+  it.each<[string, string | undefined]>([
+    ['an unset setting', undefined],
+    ['a set setting', 'http://127.0.0.1:1/kept/'],
+  ])('%s is as it was afterwards', (_case, before) => {
+    const variable = 'EXPO_PUBLIC_TEST_ONLY_SETTING';
+    if (before === undefined) delete process.env[variable];
+    else process.env[variable] = before;
+
+    withSetting(variable, 'http://127.0.0.1:2/changed/', () => {
+      expect(process.env[variable]).toBe('http://127.0.0.1:2/changed/');
+    });
+
+    expect(process.env[variable]).toBe(before);
+    expect(variable in process.env).toBe(before !== undefined);
+    delete process.env[variable];
   });
 });

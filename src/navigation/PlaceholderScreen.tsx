@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NavHeader } from '../components/NavHeader';
 import { ScreenContainer } from '../components/ScreenContainer';
-import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 
 interface PlaceholderProps {
   title: string;
@@ -16,7 +16,7 @@ export const PlaceholderScreen = observer(function PlaceholderScreen({
   title,
   text,
 }: PlaceholderProps) {
-  const { theme } = useStores().themeStore;
+  const theme = useTheme();
   return (
     <ScreenContainer backgroundColor={theme.backgroundColor}>
       <NavHeader title={title} />

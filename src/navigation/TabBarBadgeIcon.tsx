@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
 import {
   Image,
   Platform,
@@ -13,6 +12,7 @@ import {
 
 import type { StoreRegistry } from '../stores';
 import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 import { toPoints } from '../utils/designScale';
 
 /** The registry's stores that carry an `unread` count. */
@@ -49,13 +49,8 @@ export const TabBarBadgeIcon = observer(function TabBarBadgeIcon({
   styles: pictureStyle,
 }: TabBarBadgeIconProps) {
   const registry = useStores();
-  const { themeStore } = registry;
-  const color = themeStore.theme;
+  const color = useTheme();
   const badge = unread !== undefined && isSet(registry[unread].unread);
-
-  useEffect(() => {
-    themeStore.setTheme();
-  }, [themeStore]);
 
   const tint = focused ? color.colorBlue : color.tintColor;
   return (
@@ -96,15 +91,17 @@ function pictureBox() {
   return { marginTop: toPoints(20), width: toPoints(41.8), height: toPoints(42) };
 }
 
-/** Drawn up beside the picture; its place in the column stays taken. */
+/** Drawn beside the top of the picture, outside the column: it takes no room there. */
 function dotStyle() {
   return {
+    position: 'absolute',
     width: toPoints(20),
     height: toPoints(20),
     borderRadius: toPoints(10),
-    top: toPoints(-52),
-    left: toPoints(11),
-  };
+    top: toPoints(10),
+    // Centred like the picture, then 11 units to the right.
+    marginLeft: toPoints(22),
+  } as const;
 }
 
 /** While the dot shows, the label moves up by the dot's height. */

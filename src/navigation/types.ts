@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 import type { ApprovalRecord } from '../stores/approval/records';
 
@@ -175,3 +175,13 @@ export type InAppRouteName = keyof InAppParamList;
 export type TabRouteName = keyof TabParamList;
 /** The two card stacks of the switch navigator. */
 export type StackRouteName = 'Tabs' | 'TabsCommon';
+
+/**
+ * The props of the screen of route `Name`: its route, with the parameters its callers pass.
+ * `function EquipmentInfo({ route }: ScreenProps<'EquipmentInfo'>)`.
+ */
+export type ScreenProps<Name extends SignInRouteName | InAppRouteName> = {
+  route: Name extends InAppRouteName
+    ? RouteProp<CardStackParamList, Name>
+    : RouteProp<RootParamList, Extract<Name, SignInRouteName>>;
+};

@@ -48,6 +48,31 @@ describe('web QR reader decoder', () => {
     );
   });
 
+  it.each<[string, string, string]>([
+    ['at the root', 'http://127.0.0.1:8796/', 'http://127.0.0.1:8796/wasm/zxing_reader.wasm'],
+    [
+      'under a sub-path',
+      'https://lab.example/app/',
+      'https://lab.example/app/wasm/zxing_reader.wasm',
+    ],
+    [
+      'from a page file with a query',
+      'https://lab.example/app/index.html?from=mail',
+      'https://lab.example/app/wasm/zxing_reader.wasm',
+    ],
+  ])('finds the wasm beside a page %s', (_case, baseURI, address) => {
+    const page = globalThis as { document?: unknown };
+    page.document = { baseURI };
+    try {
+      const [first] = atLoad as Prepare[];
+      expect(first?.overrides.locateFile('zxing_reader.wasm', 'https://cdn.example/npm/')).toBe(
+        address,
+      );
+    } finally {
+      delete page.document;
+    }
+  });
+
   it('loads the decoder when a reader mounts, with the same overrides', async () => {
     render(<QrReader onRead={jest.fn()} hint="请扫描二维码" />);
     await act(async () => {

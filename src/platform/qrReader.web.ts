@@ -10,12 +10,18 @@ export { cameraPermission } from './qrCameraView';
 export { cameraUnavailableText } from './qrReaderTypes';
 export type { CameraPermission, QrReaderProps } from './qrReaderTypes';
 
-/** Where the build puts the decoder's wasm (scripts/copy-wasm.mjs); never a public CDN. */
-export const zxingWasmDir = '/wasm/';
+/**
+ * The decoder's wasm in the build's own wasm/ folder (scripts/copy-wasm.mjs), under the page's
+ * base, so that an export served under a sub-path finds it too; never a public CDN.
+ */
+export function wasmAddress(file: string): string {
+  if (typeof document === 'undefined') return `/wasm/${file}`;
+  return new URL(`wasm/${file}`, document.baseURI).href;
+}
 
 const overrides = {
   locateFile: (file: string, prefix: string) =>
-    file.endsWith('.wasm') ? zxingWasmDir + file : prefix + file,
+    file.endsWith('.wasm') ? wasmAddress(file) : prefix + file,
 };
 
 // Before any detector exists: the detector that expo-camera makes loads the wasm at once.

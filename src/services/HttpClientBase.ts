@@ -9,7 +9,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { GatewayHeaders } from '../config/ServiceConfig';
 import { ServiceConfig } from '../config/ServiceConfig';
-import type { AccountCredentials } from '../stores/user/records';
+import type { AccountCredentials } from '../session/records';
 import { encodeQuery, joinURL, type QueryParams } from './requestAddress';
 
 export type { QueryItem, QueryParams, QueryValue } from './requestAddress';

@@ -6,7 +6,7 @@ import { ServiceConfig } from '../config/ServiceConfig';
 import { SecureKeys } from '../config/storageKeys';
 import { appInfo } from '../platform/appInfo';
 import { userStore } from '../stores';
-import type { AccountCredentials } from '../stores/user/records';
+import type { AccountCredentials } from '../session/records';
 import { useTestSite } from '../../test/devsite';
 import { fakeSecureStore } from '../../test/fakes/platform';
 import { siteAccount, siteBase } from '../../test/userAccounts';

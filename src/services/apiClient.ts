@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { appInfo } from '../platform/appInfo';
-import { readCurrentAccount } from '../stores/user/storedAccounts';
+import { readCurrentAccount } from '../session/storedAccounts';
 import { HttpClientBase, type ApiAnswer } from './HttpClientBase';
 
 /** Tells, at each request, whether a QR scan is the app's own sign-in (not adding an account). */

@@ -13,7 +13,8 @@ import {
   type DecisionForm,
   type RecordId,
 } from './approval/records';
-import type { InchargeEntry, SiteAccount } from './user/records';
+import type { SiteAccount } from '../session/records';
+import type { InchargeEntry } from './user/records';
 
 export type {
   ApprovalPage,

@@ -496,6 +496,19 @@ describe('unbindAssociatedAccount', () => {
     expect(userStore.associatedAccount.map((entry) => entry.baseURL)).toEqual([siteBase('alpha')]);
   });
 
+  it('drops the named site beside a stored entry without its login record', async () => {
+    const { data: _data, ...bare } = siteAccountEntry('alpha', 'u-1003');
+    const damaged = bare as SiteAccountEntry;
+    runInAction(() => {
+      userStore.associatedAccount = [damaged, siteAccountEntry('beta', 'u-1002')];
+    });
+
+    await userStore.unbindAssociatedAccount(203, siteBase('alpha'), 'beta');
+
+    expect(userStore.associatedAccount).toEqual([damaged]);
+    expect(apiClient.baseURL).toBe(siteBase('alpha'));
+  });
+
   it.each`
     fault                                                  | notice
     ${{ kind: 'status', status: 200 }}                     | ${[]}

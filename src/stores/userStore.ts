@@ -20,11 +20,13 @@ import {
 import type {
   AccountCredentials,
   AuthUser,
+  SiteAccount,
+  SiteAccountEntry,
+} from '../session/records';
+import type {
   FollowRecord,
   InchargeEntry,
   MeCard,
-  SiteAccount,
-  SiteAccountEntry,
   UseTypeOption,
   UserListItem,
   UserProfile,
@@ -45,17 +47,19 @@ import {
   removeCurrentAccount,
   writeAccountList,
   writeCurrentAccount,
-} from './user/storedAccounts';
+} from '../session/storedAccounts';
 
 export type {
   AccountCredentials,
   AuthUser,
-  FollowRecord,
-  InchargeEntry,
-  MeCard,
   SiteAccount,
   SiteAccountEntry,
   SiteUser,
+} from '../session/records';
+export type {
+  FollowRecord,
+  InchargeEntry,
+  MeCard,
   UseTypeOption,
   UserListItem,
   UserProfile,
@@ -155,6 +159,11 @@ export class User {
     void this.restoreStored();
   }
 
+  /** The signed-in user's login answer; empty when nobody is signed in. */
+  setUser(user: Partial<AuthUser>): void {
+    this.user = user;
+  }
+
   setCheckListException(record: Partial<SiteAccountEntry>): void {
     this.checkListException = record;
   }
@@ -228,7 +237,7 @@ export class User {
     this.clearSiteData();
   }
 
-  /** The QR sign-in at the scanned site, whose base the caller has given the client. */
+  /** The QR sign-in at the scanned site. */
   async loginQr(
     name: string,
     username: string,
@@ -239,6 +248,7 @@ export class User {
     source_id: string,
     imei: string,
   ): Promise<AuthUser | false> {
+    apiClient.setBaseURL(baseURL);
     const answer = await this.postQrLogin({
       name,
       username,
@@ -256,6 +266,7 @@ export class User {
 
   /** Adds a further site account while the current one stays. */
   async addRelation(card: RelationCard): Promise<boolean> {
+    apiClient.setBaseURL(card.baseURL);
     const answer = await this.postQrLogin(card);
     if (!answer) return false;
     await this.keepLogin(answer, card, false);
@@ -283,6 +294,33 @@ export class User {
       this.email = username;
     });
     return true;
+  }
+
+  /**
+   * Renews the current login's token. A failure, or an answer without a token, changes nothing;
+   * the record is replaced only while it is still the one renewed (not logged out meanwhile).
+   */
+  async refreshToken(old: SiteAccount): Promise<void> {
+    try {
+      const answer = await request.post(
+        `/refresh_token/${pathId(old.token)}`,
+        undefined,
+        ServiceConfig.message.headers,
+      );
+      const body = answer.data;
+      if (!isLoginAnswer(body)) return;
+      const current = await readCurrentAccount();
+      if (current?.token !== old.token || current.baseURL !== old.baseURL) return;
+      await writeCurrentAccount({
+        token: body.tokenStr,
+        baseURL: old.baseURL,
+        exp: body.exp,
+        user_id: body.userId,
+        data: body,
+      });
+    } catch {
+      // The old record stays and keeps serving.
+    }
   }
 
   async setUserId(): Promise<void> {
@@ -380,7 +418,9 @@ export class User {
     apiClient.setBaseURL(this.baseURL);
     runInAction(() => {
       this.associatedAccount = this.associatedAccount.filter(
-        (entry) => entry.data.rest?.[0]?.source_name !== siteName,
+        // An entry read from storage may lack its login record.
+        (entry) =>
+          (entry.data as SiteAccountEntry['data'] | undefined)?.rest?.[0]?.source_name !== siteName,
       );
     });
     return answer.data;
@@ -531,7 +571,9 @@ export class User {
     const answer = await request.get<AccountNodeAnswer>('/account/node', { imei }, userHeaders, {
       account,
     });
-    return hasBody(answer.data) ? answer.data : undefined;
+    // A page that is not JSON (a proxy's HTML at 200) is no answer.
+    const body: unknown = answer.data;
+    return isRecord(body) || Array.isArray(body) ? answer.data : undefined;
   }
 
   private clearSiteData(): void {

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../../config/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isRecord } from '../../services/answers';
-import type { AuthUser, SiteAccount, SiteAccountEntry } from './records';
+import type { AuthUser, SiteAccount, SiteAccountEntry } from '../../session/records';
 
 /** The scanned login code's fields that the stored entry keeps. */
 export interface LoginCard {

@@ -8,12 +8,10 @@ import type { ApiAnswer, QueryParams } from '../../services/HttpClientBase';
 import { encodeQuery } from '../../services/requestAddress';
 import { rpcClient } from '../../services/rpcClient';
 import { NotifiedFailure } from './failures';
+import type { AuthUser, SiteAccount, SiteAccountEntry } from '../../session/records';
 import type {
-  AuthUser,
   FollowRecord,
   InchargeEntry,
-  SiteAccount,
-  SiteAccountEntry,
   UseTypeOption,
   UserListItem,
   UserProfile,

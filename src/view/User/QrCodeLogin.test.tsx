@@ -24,7 +24,7 @@ import { StorageKeys } from '../../config/storageKeys';
 import { userStore } from '../../stores';
 import { QR_SCAN_PAUSE_MS } from '../../components/QrScanner';
 import { pressBack } from '../../platform/webBackHandler';
-import { abnormalLoginTitle } from './signIn/signInSteps';
+import { abnormalLoginTitle } from '../../flows/signIn/signInSteps';
 
 // The phones' back key, with a real handler stack.
 jest.mock(
@@ -239,19 +239,24 @@ describe('device id', () => {
       },
       deviceIdText,
     ],
-  ])('%s: "无法生成设备标识", no scanner, no id written', async (_case, arrange, kept) => {
-    arrange();
+  ])(
+    '%s: "无法生成设备标识" over the start screen, no scanner, no id written',
+    async (_case, arrange, kept) => {
+      arrange();
 
-    renderSignIn('QrCodeLogin');
-    await until(noticeShown('无法生成设备标识'), 'the notice');
-    await settle();
+      renderSignIn('QrCodeLogin');
+      await until(noticeShown('无法生成设备标识'), 'the notice');
+      await settle();
 
-    expect(fakeQrReader.current).toBeUndefined();
-    expect(fakeKeyValueStore.items.get(StorageKeys.LOGIN_INFO_UUID)).toBe(kept);
-    expect(fakeKeyValueStore.writes.map((write) => write.key)).not.toContain(
-      StorageKeys.LOGIN_INFO_UUID,
-    );
-  });
+      expect(fakeQrReader.current).toBeUndefined();
+      expect(fakeKeyValueStore.items.get(StorageKeys.LOGIN_INFO_UUID)).toBe(kept);
+      expect(fakeKeyValueStore.writes.map((write) => write.key)).not.toContain(
+        StorageKeys.LOGIN_INFO_UUID,
+      );
+      expect(focusedPath()).toEqual(['WelcomeUse']);
+      expect(screen.getByText('无法生成设备标识')).toBeTruthy();
+    },
+  );
 });
 
 describe('codes the screen refuses', () => {

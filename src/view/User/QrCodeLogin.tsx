@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { QrScanner } from '../../components/QrScanner';
 import { AlertToast } from '../../services/AlertToast';
 import { useStores } from '../../stores/StoresContext';
-import { deviceId } from './signIn/deviceId';
-import { QrLoginFlow } from './signIn/qrLoginFlow';
+import { deviceId } from '../../flows/signIn/deviceId';
+import { QrLoginFlow } from '../../flows/signIn/qrLoginFlow';
 
 export const qrLoginHint = '请扫描您在网页端的个人二维码完成绑定';
 
@@ -24,12 +24,16 @@ export const QrCodeLogin = observer(function QrCodeLogin() {
         flow.imei = id;
         if (shown) setQrcodeShow(true);
       },
-      () => AlertToast.fail('无法生成设备标识'),
+      () => {
+        AlertToast.fail('无法生成设备标识');
+        // The notice stays over the start screen.
+        stores.router.navigate('WelcomeUse');
+      },
     );
     return () => {
       shown = false;
     };
-  }, [flow]);
+  }, [flow, stores.router]);
 
   if (!qrcode_show) {
     return <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} />;

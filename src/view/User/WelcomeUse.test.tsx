@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { useTestSite, type DevSite } from '../../../test/devsite';
-import { fakeKeyValueStore } from '../../../test/fakes/platform';
+import { fakeKeyValueStore, fakeSecureStore } from '../../../test/fakes/platform';
 import { fakeQrReader } from '../../../test/fakes/qrReader';
 import {
   endSignInTest,
@@ -16,12 +16,13 @@ import {
   storedList,
   until,
 } from '../../../test/signInScreens';
-import { siteAccountEntry } from '../../../test/userAccounts';
-import { StorageKeys } from '../../config/storageKeys';
+import { siteAccountEntry, siteBase } from '../../../test/userAccounts';
+import { SecureKeys, StorageKeys } from '../../config/storageKeys';
 import { appInfo } from '../../platform/appInfo';
+import { apiClient } from '../../services/apiClient';
 import { userStore } from '../../stores';
-import type { SiteAccountEntry } from '../../stores/user/records';
-import { abnormalLoginText, abnormalLoginTitle } from './signIn/signInSteps';
+import type { SiteAccountEntry } from '../../stores/userStore';
+import { abnormalLoginText, abnormalLoginTitle } from '../../flows/signIn/signInSteps';
 import { cameraConsentTitle } from './WelcomeUse';
 
 const hour = 3_600_000;
@@ -266,6 +267,46 @@ describe('abnormal-login check', () => {
     expect(storedCurrent()?.token).toBe(account.token);
     expect(screen.queryByText(abnormalLoginTitle)).toBeNull();
   });
+
+  it.each<[string, string]>([
+    ['an HTML page', '<html><body>维护中</body></html>'],
+    ['plain text', 'ok'],
+  ])('takes %s at 200 for no answer and restores the login', async (_answer, page) => {
+    const { account, entry } = await signedInBefore('alpha', 1);
+    storeLogins(account, [entry]);
+    override({ service: 'any', method: 'GET', path: 'account/node', gateway: 'user' }, () => ({
+      body: page,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    }));
+
+    await restoreLogin();
+
+    expect(focusedPath()[0]).toBe('Tabs');
+    expect(storedCurrent()?.token).toBe(account.token);
+    expect(storedList()).toEqual([entry]);
+    expect(screen.queryByText(abnormalLoginTitle)).toBeNull();
+  });
+});
+
+describe('login mode at start', () => {
+  it('is home mode before the first request, so the check and the refresh go to the stored site', async () => {
+    const { account, entry } = await signedInBefore('alpha', 1, Date.now() + 12 * hour);
+    storeLogins(account, [entry]);
+    // Left over from an account scan that never finished.
+    userStore.changeQrLoginType(false);
+    apiClient.setBaseURL(siteBase('beta'));
+    dev.resetLog();
+
+    await restoreLogin();
+    await until(() => dev.requests({ path: 'refresh_token/:token' }).length === 1, 'the refresh');
+
+    const [check] = dev.requests({ path: 'account/node' });
+    const [refresh] = dev.requests({ path: 'refresh_token/:token' });
+    expect([check, refresh].map((sent) => [sent?.siteKey, sent?.headers.token])).toEqual([
+      ['alpha', account.token],
+      ['alpha', account.token],
+    ]);
+  });
 });
 
 describe('reachability probe after a restore', () => {
@@ -292,6 +333,37 @@ describe('reachability probe after a restore', () => {
       [lost.user_id, 0],
     ]);
     expect(userStore.checkListException).toEqual({});
+  });
+});
+
+describe('reachability probe beside other list writes', () => {
+  it('applies each result to the list as stored then: an entry added or removed meanwhile stays so', async () => {
+    const { account, entry: bound } = await signedInBefore('alpha', 1);
+    const lost: SiteAccountEntry = { ...siteAccountEntry('beta', 'u-1005'), token: 'tk-gone' };
+    const removed = siteAccountEntry('alpha', 'u-1003');
+    const added = siteAccountEntry('beta', 'u-1002');
+    storeLogins(account, [bound, removed, lost]);
+    let probes = 0;
+    override({ service: 'any', method: 'GET', path: 'account/node', gateway: 'user' }, (ctx) => {
+      probes += 1;
+      // The first probe: meanwhile a QR scan adds an account and an unbind drops another.
+      if (probes === 2) {
+        fakeSecureStore.items.set(SecureKeys.LOGIN_INFO_LIST, JSON.stringify([bound, lost, added]));
+      }
+      return ctx.headers.token === lost.token
+        ? { status: 500, body: { message: '服务异常' } }
+        : { body: { total: 1, data: [{ source_id: '1' }] } };
+    });
+
+    await restoreLogin();
+    await until(() => userStore.checkListException.token === undefined && probes >= 4, 'probes');
+    await settle();
+
+    expect(storedList().map((kept) => [kept.user_id, kept.baseURL, kept.status])).toEqual([
+      [bound.user_id, bound.baseURL, 1],
+      [lost.user_id, lost.baseURL, 0],
+      [added.user_id, added.baseURL, undefined],
+    ]);
   });
 });
 

@@ -11,7 +11,7 @@ import { getStatusBarHeight } from '../../utils/deviceMetrics';
 import { FirstRunNotices } from './firstRun/FirstRunNotices';
 import { useFirstRunNotices } from './firstRun/useFirstRunNotices';
 import { Protocol } from './Protocol';
-import { runStartSequence } from './signIn/startSequence';
+import { runStartSequence } from '../../flows/signIn/startSequence';
 
 const splashPicture = require('../../assets/img/welcome/splash.png') as ImageSourcePropType;
 const logoPicture = require('../../assets/img/welcome/logo.png') as ImageSourcePropType;
@@ -32,6 +32,7 @@ export const WelcomeUse = observer(function WelcomeUse() {
   useEffect(() => {
     void runStartSequence(stores, { privacyStep, showScanPage: () => checkIsNeedScan(true) });
     // Once per showing: every arrival creates the screen anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openQrLogin = () => router.navigate('QrCodeLogin');

@@ -1,6 +1,6 @@
-import { SecureKeys } from '../../config/storageKeys';
-import { secureStore } from '../../platform/secureStore';
-import { isRecord } from '../../services/answers';
+import { SecureKeys } from '../config/storageKeys';
+import { secureStore } from '../platform/secureStore';
+import { isRecord } from '../services/answers';
 import type { SiteAccount, SiteAccountEntry } from './records';
 
 // Both records carry login tokens: they live in the secure store only.
@@ -67,4 +67,31 @@ export async function readAccountList(): Promise<SiteAccountEntry[]> {
 
 export function writeAccountList(list: readonly SiteAccountEntry[]): Promise<void> {
   return secureStore.setItem(LIST, JSON.stringify(list));
+}
+
+/** What names one stored account: its site and its user there. */
+export type AccountKey = Pick<SiteAccountEntry, 'baseURL' | 'user_id'>;
+
+/** A change to one stored account: its reachability, or its removal. */
+export type AccountEntryChange = { status: 0 | 1 } | 'remove';
+
+function isAccount(entry: SiteAccountEntry, key: AccountKey): boolean {
+  return entry.baseURL === key.baseURL && entry.user_id === key.user_id;
+}
+
+/**
+ * Applies one account's change to the list as stored now, so that a list write made since
+ * the caller read it stays.
+ */
+export async function updateAccountEntry(
+  key: AccountKey,
+  change: AccountEntryChange,
+): Promise<void> {
+  const list = await readAccountList();
+  if (!list.some((entry) => isAccount(entry, key))) return;
+  await writeAccountList(
+    change === 'remove'
+      ? list.filter((entry) => !isAccount(entry, key))
+      : list.map((entry) => (isAccount(entry, key) ? { ...entry, status: change.status } : entry)),
+  );
 }

@@ -1,7 +1,7 @@
-import { StorageKeys } from '../../../config/storageKeys';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import { randomUuid } from '../../../platform/randomUuid';
-import { readDeviceId } from '../../../stores/user/loginRecords';
+import { StorageKeys } from '../../config/storageKeys';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { randomUuid } from '../../platform/randomUuid';
+import { readDeviceId } from '../../stores/user/loginRecords';
 
 /**
  * This installation's device id: the stored one, else a new version-4 UUID, stored as JSON

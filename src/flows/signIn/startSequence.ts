@@ -1,7 +1,5 @@
-import { runInAction } from 'mobx';
-
-import type { SiteAccount } from '../../../stores/user/records';
-import { readCurrentAccount, removeCurrentAccount } from '../../../stores/user/storedAccounts';
+import type { SiteAccount } from '../../session/records';
+import { readCurrentAccount, removeCurrentAccount } from '../../session/storedAccounts';
 import {
   holdsSiteUser,
   keepSiteConfig,
@@ -11,7 +9,7 @@ import {
   siteUserOf,
   type SignInStores,
 } from './signInSteps';
-import { checkTokenTime, refreshToken, removeException } from './storedLogin';
+import { checkTokenTime, removeException } from './storedLogin';
 
 export interface StartScreen {
   /** The first-run privacy step; it starts the guide step itself when it applies. */
@@ -26,11 +24,13 @@ export interface StartScreen {
  */
 export async function runStartSequence(stores: SignInStores, screen: StartScreen): Promise<void> {
   await screen.privacyStep().catch(() => undefined);
+  // Home mode before any request: the stored account's token goes to its own site only.
+  stores.userStore.changeQrLoginType(true);
   try {
     const stored = await readCurrentAccount();
     if (stored) await checkAbnormalLogin(stores, stored);
     const current = await readCurrentAccount();
-    if (!current || !(await isTokenUseful(current))) {
+    if (!current || !(await isTokenUseful(stores, current))) {
       screen.showScanPage();
       return;
     }
@@ -55,10 +55,10 @@ async function checkAbnormalLogin(stores: SignInStores, stored: SiteAccount): Pr
 }
 
 /** Renews a token that expires within a day, in the background; drops an expired login. */
-async function isTokenUseful(current: SiteAccount): Promise<boolean> {
+async function isTokenUseful(stores: SignInStores, current: SiteAccount): Promise<boolean> {
   const { isExpire, isNeedRefresh } = checkTokenTime(current);
   if (isNeedRefresh) {
-    void refreshToken(current);
+    void stores.userStore.refreshToken(current);
     return true;
   }
   if (isExpire) {
@@ -74,8 +74,7 @@ async function restore(stores: SignInStores): Promise<boolean> {
   const current = await readCurrentAccount();
   if (!current) return false;
   const user = current.data;
-  runInAction(() => (userStore.user = user));
-  userStore.changeQrLoginType(true);
+  userStore.setUser(user);
   await loadSiteData(userStore, user);
   keepSiteConfig(userStore);
   await openTabSet(stores, user, () => {

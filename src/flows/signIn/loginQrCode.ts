@@ -1,4 +1,4 @@
-import type { SiteAccountEntry } from '../../../stores/user/records';
+import type { SiteAccountEntry } from '../../session/records';
 
 /** The fields of a personal login QR code. */
 export interface LoginQrCode {
@@ -50,12 +50,15 @@ export function readLoginQrCode(text: string): LoginQrCode {
 // scheme://host[:port][/path][?query][#fragment], without user info or blanks.
 const siteAddress = /^https?:\/\/([^/?#@\s]+)(?:[/?#][^\s]*)?$/i;
 const hostAndPort =
-  /^(?:[a-z\d](?:[a-z\d-]*[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]*[a-z\d])?)*\.?|\[[\da-f:.]+\])(?::\d{1,5})?$/i;
+  /^(?:[a-z\d](?:[a-z\d-]*[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]*[a-z\d])?)*\.?|\[[\da-f:.]+\])(?::(\d{1,5}))?$/i;
 
 /** An absolute http or https address with a host: the only kind of site a code may name. */
 export function isSiteAddress(text: string): boolean {
   const authority = siteAddress.exec(text)?.[1];
-  return authority !== undefined && hostAndPort.test(authority);
+  const host = authority === undefined ? null : hostAndPort.exec(authority);
+  if (!host) return false;
+  const port = host[1];
+  return port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
 }
 
 /** Why a scanned text is refused, or undefined when it is a login code the app can use. */

@@ -1,17 +1,13 @@
 import dayjs from 'dayjs';
 
-import { ServiceConfig } from '../../../config/ServiceConfig';
-import { apiClient } from '../../../services/apiClient';
-import type { StoreRegistry } from '../../../stores';
-import { isRecord } from '../../../services/answers';
-import { isLoginAnswer } from '../../../stores/user/loginRecords';
-import type { SiteAccount, SiteAccountEntry } from '../../../stores/user/records';
+import { isRecord } from '../../services/answers';
+import type { SiteAccount, SiteAccountEntry } from '../../session/records';
 import {
   readAccountList,
-  readCurrentAccount,
-  writeAccountList,
-  writeCurrentAccount,
-} from '../../../stores/user/storedAccounts';
+  updateAccountEntry,
+  type AccountEntryChange,
+} from '../../session/storedAccounts';
+import type { StoreRegistry } from '../../stores';
 
 const dayMs = 86_400_000;
 
@@ -43,33 +39,6 @@ export function checkTokenTime(record: SiteAccount, now = Date.now()): TokenTime
   };
 }
 
-/**
- * Renews the current login's token. A failure, or an answer without a token, changes nothing;
- * the record is replaced only while it is still the one renewed (not logged out meanwhile).
- */
-export async function refreshToken(old: SiteAccount): Promise<void> {
-  try {
-    const answer = await apiClient.requestInstance.post(
-      `/refresh_token/${encodeURIComponent(old.token)}`,
-      undefined,
-      ServiceConfig.message.headers,
-    );
-    const body = answer.data;
-    if (!isLoginAnswer(body)) return;
-    const current = await readCurrentAccount();
-    if (current?.token !== old.token || current.baseURL !== old.baseURL) return;
-    await writeCurrentAccount({
-      token: body.tokenStr,
-      baseURL: old.baseURL,
-      exp: body.exp,
-      user_id: body.userId,
-      data: body,
-    });
-  } catch {
-    // The old record stays and keeps serving.
-  }
-}
-
 function isNoAccountLeft(total: unknown): boolean {
   return total === 0 || total === '0';
 }
@@ -77,7 +46,7 @@ function isNoAccountLeft(total: unknown): boolean {
 /**
  * Probes every stored account once, in list order, each at its own site with its own token:
  * an answer marks it reachable (and drops it when the site binds no account to this device),
- * a failure or an empty answer marks it lost. The list is written back after each entry.
+ * a failure or an empty answer marks it lost. Each result goes into the list as stored then.
  */
 export async function removeException(userStore: StoreRegistry['userStore']): Promise<void> {
   let list: SiteAccountEntry[];
@@ -86,7 +55,7 @@ export async function removeException(userStore: StoreRegistry['userStore']): Pr
   } catch {
     return;
   }
-  for (const entry of [...list]) {
+  for (const entry of list) {
     userStore.setCheckListException(entry);
     let answer: unknown;
     try {
@@ -94,12 +63,12 @@ export async function removeException(userStore: StoreRegistry['userStore']): Pr
     } catch {
       answer = undefined;
     }
-    entry.status = answer === undefined ? 0 : 1;
-    if (isRecord(answer) && isNoAccountLeft(answer.total)) {
-      list = list.filter((kept) => kept !== entry);
-    }
+    const change: AccountEntryChange =
+      isRecord(answer) && isNoAccountLeft(answer.total)
+        ? 'remove'
+        : { status: answer === undefined ? 0 : 1 };
     try {
-      await writeAccountList(list);
+      await updateAccountEntry(entry, change);
     } catch {
       // The next probe writes the list again.
     }

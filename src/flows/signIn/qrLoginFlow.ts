@@ -1,16 +1,14 @@
 import Modal from '@ant-design/react-native/lib/modal';
-import { runInAction } from 'mobx';
 
-import { AlertToast, noticeText } from '../../../services/AlertToast';
-import { apiClient } from '../../../services/apiClient';
-import type { AuthUser, SiteAccountEntry } from '../../../stores/user/records';
+import { AlertToast, noticeText } from '../../services/AlertToast';
+import type { AuthUser, SiteAccountEntry } from '../../session/records';
 import {
   readAccountList,
   readCurrentAccount,
   removeCurrentAccount,
   writeAccountList,
   writeCurrentAccount,
-} from '../../../stores/user/storedAccounts';
+} from '../../session/storedAccounts';
 import {
   checkSameSite,
   loginQrCodeProblem,
@@ -195,7 +193,6 @@ export class QrLoginFlow {
   private async addAccount(): Promise<void> {
     const { userStore, router } = this.stores;
     const { name, username, password, baseURL, lab_id, source_id } = this.code;
-    apiClient.setBaseURL(baseURL);
     try {
       await userStore.addRelation({
         name,
@@ -224,9 +221,8 @@ export class QrLoginFlow {
     const { name, username, password, baseURL, lab_id, source_id } = this.code;
     if (await readCurrentAccount()) {
       await removeCurrentAccount();
-      runInAction(() => (userStore.user = {}));
+      userStore.setUser({});
     }
-    apiClient.setBaseURL(baseURL);
     let user: AuthUser;
     let failures: unknown[];
     try {

@@ -1,4 +1,4 @@
-import type { SiteAccountEntry } from '../../../stores/user/records';
+import type { SiteAccountEntry } from '../../session/records';
 import {
   checkSameSite,
   invalidQrCodeText,
@@ -67,6 +67,12 @@ describe('codes the app refuses', () => {
     ['user info before the host', invalidQrCodeText, { baseURL: 'http://me@evil.example/' }],
     ['a blank inside', invalidQrCodeText, { baseURL: 'http://lims.example.edu.cn/a b/' }],
     ['a port that is not a number', invalidQrCodeText, { baseURL: 'http://lims.example:web/' }],
+    ['the lowest port', undefined, { baseURL: 'http://127.0.0.1:1/sites/alpha/' }],
+    ['the highest port', undefined, { baseURL: 'http://127.0.0.1:65535/sites/alpha/' }],
+    ['port 0', invalidQrCodeText, { baseURL: 'http://127.0.0.1:0/sites/alpha/' }],
+    ['port 00000', invalidQrCodeText, { baseURL: 'http://127.0.0.1:00000/' }],
+    ['port 65536', invalidQrCodeText, { baseURL: 'http://127.0.0.1:65536/sites/alpha/' }],
+    ['port 99999', invalidQrCodeText, { baseURL: 'http://127.0.0.1:99999/' }],
   ])('%s: %p', (_case, problem, fields) => {
     expect(loginQrCodeProblem(code(fields))).toBe(problem);
   });

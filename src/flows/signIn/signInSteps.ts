@@ -1,9 +1,9 @@
 import Modal from '@ant-design/react-native/lib/modal';
 
-import { StorageKeys } from '../../../config/storageKeys';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import type { StoreRegistry } from '../../../stores';
-import type { AuthUser, SiteUser } from '../../../stores/user/records';
+import { StorageKeys } from '../../config/storageKeys';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { StoreRegistry } from '../../stores';
+import type { AuthUser, SiteUser } from '../../session/records';
 
 export type SignInStores = Pick<StoreRegistry, 'userStore' | 'approvalStore' | 'router'>;
 
