@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 
 const arrowMark = require('../assets/img/header/arrow_right.png') as ImageSourcePropType;
 const editMark = require('../assets/img/message/edit.png') as ImageSourcePropType;
@@ -44,7 +44,7 @@ export const InfoCard = observer(function InfoCard({
   onPress,
   style,
 }: InfoCardProps) {
-  const { theme } = useStores().themeStore;
+  const theme = useTheme();
   const icons = Array.isArray(icon) ? (icon as ImageSourcePropType[]) : undefined;
   const side = data.length > 1 ? 150 : 100;
 

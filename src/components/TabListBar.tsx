@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 
 const activeCaption = '#478CD2';
 const badgeMax = 99;
@@ -47,7 +47,7 @@ export const TabListBar = observer(function TabListBar({
   underlineStyle,
   tabItemTextStyle,
 }: TabListBarProps) {
-  const { theme } = useStores().themeStore;
+  const theme = useTheme();
   const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : containerWidth;
   const offset = scrollValue ? Animated.multiply(scrollValue, tabWidth) : 0;
 

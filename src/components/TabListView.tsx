@@ -16,7 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useStores } from '../stores/StoresContext';
+import { useTheme } from '../theme/useTheme';
 import type { Palette } from '../theme/palettes';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
@@ -53,6 +53,8 @@ export interface TabListViewProps<Item extends TabListItem> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
   ItemSeparatorComponent?: ComponentType;
+  /** False while a row of the list is swiped open (the approval store's `isAllowScroll`). */
+  isAllowScroll?: boolean;
 }
 
 /** What the tab view hands its bar besides the typed props. */
@@ -73,8 +75,7 @@ const header = <View style={{ height: 27 }} />;
 
 /** Paged lists side by side under a row of tabs; the screen holds the data and the page. */
 function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item>) {
-  const { approvalStore, themeStore } = useStores();
-  const { theme } = themeStore;
+  const theme = useTheme();
   const { tabLabels, tabNames, tabTags, tabIconNames, goToPage, condition, data } = props;
 
   const renderTabBar = (bar: BarProps) => (
@@ -121,7 +122,7 @@ function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item
           if (typeof props.onScroll === 'function') props.onScroll(event);
         }}
         scrollEventThrottle={props.scrollEventThrottle ?? 1000}
-        scrollEnabled={approvalStore.isAllowScroll}
+        scrollEnabled={props.isAllowScroll ?? true}
       />
     ) : (
       <PageLoading key={label} theme={theme} />

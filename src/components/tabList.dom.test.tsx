@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react';
 import { act } from 'react';
 import { Text } from 'react-native';
 
@@ -23,18 +24,26 @@ afterEach(() => {
 type Row = { id: number; name: string };
 const rows: Row[][] = [[{ id: 1, name: '甲' }], [{ id: 2, name: '乙' }], [{ id: 3, name: '丙' }]];
 
+/** The tab list as the screens draw it, scrolling while no approval row is swiped open. */
+const ScreenTabs = observer(function ScreenTabs(props: Partial<TabListViewProps<Row>>) {
+  return (
+    <TabListView<Row>
+      tabLabels={['a', 'b', 'c']}
+      tabNames={['待反馈', '全部', '已结束']}
+      condition
+      data={rows}
+      _renderItemView={({ item }) => <Text>{`view ${item.name}`}</Text>}
+      isAllowScroll={approvalStore.isAllowScroll}
+      {...props}
+    />
+  );
+});
+
 /** Draws the tab list and lets the tab view take its layout. */
 async function drawTabs(props: Partial<TabListViewProps<Row>> = {}) {
   dom.render(
     <StoresProvider>
-      <TabListView<Row>
-        tabLabels={['a', 'b', 'c']}
-        tabNames={['待反馈', '全部', '已结束']}
-        condition
-        data={rows}
-        _renderItemView={({ item }) => <Text>{`view ${item.name}`}</Text>}
-        {...props}
-      />
+      <ScreenTabs {...props} />
     </StoresProvider>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
