@@ -3,15 +3,14 @@ import { SecureKeys, StorageKeys } from '../../config/storageKeys';
 import { AlertToast } from '../../services/AlertToast';
 import { apiClient } from '../../services/apiClient';
 import { router, stores, userStore } from '../../stores';
-import { useTestSite, type DevSite } from '../../../test/devsite';
+import { useTestSite } from '../../../test/devsite';
+import { answerRoles, chenXiao, headsNoLab, storeChenXiaoAccount } from '../../../test/emailLogin';
 import { fakeKeyValueStore, fakeSecureStore } from '../../../test/fakes/platform';
-import { siteAccount, siteAccountEntry } from '../../../test/userAccounts';
 import { replayRememberedLogin } from './emailLogin';
 
 const day = 86_400_000;
 const now = Date.UTC(2027, 0, 1, 4);
-const email = 'chen.xiao@alpha.example';
-const password = 'alpha-1003';
+const { email, password } = chenXiao;
 
 const dev = useTestSite();
 const overrides: (() => void)[] = [];
@@ -63,28 +62,6 @@ function remember(fields: Record<string, unknown> = {}, secret = password): void
   fakeSecureStore.seed({ [SecureKeys.LOGIN_INFO_PASSWORD]: secret });
 }
 
-/** The phone holds 陈晓's alpha account as the current one; he heads a lab and has no role. */
-function storeCurrentAccount(): void {
-  fakeSecureStore.seed({
-    [SecureKeys.LOGIN_INFO_QR_CURRENT]: JSON.stringify(siteAccount('alpha', 'u-1003')),
-    [SecureKeys.LOGIN_INFO_LIST]: JSON.stringify([siteAccountEntry('alpha', 'u-1003')]),
-  });
-}
-
-function override(...route: Parameters<DevSite['route']>): void {
-  overrides.push(dev.route(...route));
-}
-
-function rolesAnswer(names: string[]): void {
-  override({ service: 'site', method: 'GET', path: 'user/tag', gateway: 'tag' }, () => ({
-    body: { data: names.map((tag_name) => ({ tag_name })), total: names.length },
-  }));
-}
-
-function headsNoLab(): void {
-  for (const lab of dev.data.sites.alpha.labs) lab.owner_id = 0;
-}
-
 function storedRecord(): unknown {
   return JSON.parse(fakeKeyValueStore.items.get(StorageKeys.LOGIN_INFO) ?? 'null');
 }
@@ -102,7 +79,7 @@ describe('remembered login not replayed', () => {
     ['not logged in', { isLogin: false }],
   ])('%s: the password goes, isLogin turns false, no login is tried', async (_case, fields) => {
     remember(fields);
-    storeCurrentAccount();
+    storeChenXiaoAccount();
 
     await replay();
 
@@ -132,13 +109,16 @@ describe('remembered login replayed', () => {
       'exactly 30 days old, role "zolta"',
       'Tabs',
       now - 30 * day,
-      () => (rolesAnswer(['zolta']), headsNoLab()),
+      () => {
+        overrides.push(answerRoles(dev, ['zolta']));
+        headsNoLab(dev);
+      },
     ],
     ['as decimal text, a lab head without roles', 'Tabs', String(now - day), () => undefined],
-    ['a plain user', 'TabsCommon', now - day, headsNoLab],
+    ['a plain user', 'TabsCommon', now - day, () => headsNoLab(dev)],
   ])('%s opens %s and renews the record', async (_case, stack, remeberDate, arrange) => {
     remember({ remeberDate });
-    storeCurrentAccount();
+    storeChenXiaoAccount();
     arrange();
 
     await replay();
@@ -158,7 +138,7 @@ describe('remembered login replayed', () => {
 
   it('refused by the service: reload set, the common tabs, the record as it was', async () => {
     remember({}, 'wrong-password');
-    storeCurrentAccount();
+    storeChenXiaoAccount();
     const fail = jest.spyOn(AlertToast, 'fail');
     const before = storedRecord();
 
