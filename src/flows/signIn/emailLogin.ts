@@ -121,8 +121,6 @@ export interface EmailLoginForm {
 
 /** What the login chain tells its screen. */
 export interface EmailLoginScreen {
-  /** The account login succeeded. */
-  loggedIn(): void;
   /** The chain has ended, just before any move. */
   finished(): void;
 }
@@ -148,7 +146,6 @@ export async function runEmailLogin(
   try {
     await acceptedLogin(userStore, form.email, form.password);
     hasLogin = true;
-    screen.loggedIn();
     await writeLoginInfo(loginRecordOf(form, now())).catch(ignoreFailure);
     const manager = await enterCurrentSite(userStore, { needAccounts: true, keepConfig: true });
     approvalStore.getUnreadApprovals().catch(ignoreFailure);

@@ -42,7 +42,6 @@ export const Login = observer(function Login() {
   const [isLogin, setIsLogin] = useState(false);
   const [finish, setFinish] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [, setHasLogin] = useState(false);
   const [visible, setVisible] = useState(false);
   // Set at once on a press, before the next drawing, so a second press finds it.
   const running = useRef(false);
@@ -94,7 +93,6 @@ export const Login = observer(function Login() {
       stores,
       { email, password, remeberPassword },
       {
-        loggedIn: () => setHasLogin(true),
         finished: () => {
           running.current = false;
           setLoading(false);
