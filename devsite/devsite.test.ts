@@ -78,7 +78,7 @@ describe('development site', () => {
           status: 404,
           text: 'no route',
         },
-        { url: `${dev.loginBaseURL}//auth`, method: 'POST', status: 200, text: '{"accounts":5}' },
+        { url: `${dev.loginBaseURL}//auth`, method: 'POST', status: 200, text: '{"accounts":6}' },
         { url: `${dev.loginBaseURL}/echo`, method: 'POST', status: 404, text: 'no route' },
       ];
     for (const { url, method, route, status, text } of cases) {

@@ -7,6 +7,7 @@ import { seedData, siteKeys, type DevData, type SiteKey, type StatefulRecord } f
 import { FaultBook, parseFaultRule } from './faults';
 import { answerPreflight, lowerCaseHeaders, parseBody, readBody, send } from './http';
 import { RequestLog } from './log';
+import { mailedCodes } from './mailbox';
 import { WriteQueue } from './queue';
 import { Router, relativePath } from './router';
 import { readEnvelope, RpcRegistry } from './rpc';
@@ -387,6 +388,8 @@ class DevSiteImpl implements DevSite {
         return send(req, res, 204, undefined);
       case 'POST flush':
         return send(req, res, 200, { applied: this.flushQueue() });
+      case 'GET mail':
+        return send(req, res, 200, mailedCodes(this));
       default:
         return send(req, res, 404, 'no route');
     }

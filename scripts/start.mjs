@@ -20,6 +20,7 @@ site.stdout.on('data', (chunk) => {
   if (text.includes('listening')) {
     console.log(`\nOpen the app at http://127.0.0.1:${port}/`);
     console.log(`Personal login QR codes of the test users: http://127.0.0.1:${port}/qr`);
+    console.log(`Mailed codes of the development site: http://127.0.0.1:${port}/mail`);
   }
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => site.kill(signal));

@@ -1,10 +1,11 @@
 import type { DevSite } from '../types';
 import * as approval from './approval';
-import * as notices from './notices';
 import * as booking from './booking';
 import * as charge from './charge';
 import * as control from './control';
+import * as emailAccount from './emailAccount';
 import * as equipment from './equipment';
+import * as notices from './notices';
 import * as rpc from './rpc';
 import * as signIn from './signIn';
 import * as siteData from './siteData';
@@ -20,6 +21,7 @@ const modules: RouteModule[] = [
   rpc,
   siteData,
   signIn,
+  emailAccount,
   stat,
   notices,
   booking,

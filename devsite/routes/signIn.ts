@@ -35,7 +35,7 @@ export function loginCodeText(code: LoginCodeFixture, siteBase: string): string 
   ].join(';');
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 

@@ -6,6 +6,7 @@ import {
   tokenFixture,
   wrongCredentialsText,
 } from '../fixtures/logins';
+import { passwordOf } from '../mailbox';
 import { isRecord } from '../query';
 import type { DevSite, RouteContext, RouteResult } from '../types';
 
@@ -79,7 +80,7 @@ export function accountOf(dev: DevSite, userId: string): Account | undefined {
   return dev.data.account.accounts.find((account) => account.userId === userId);
 }
 
-function siteKeyOfBase(dev: DevSite, base: string): SiteKey | undefined {
+export function siteKeyOfBase(dev: DevSite, base: string): SiteKey | undefined {
   const trim = (text: string) => text.replace(/\/+$/, '');
   return siteKeys.find((key) => trim(dev.siteBaseURL(key)) === trim(base));
 }
@@ -141,10 +142,11 @@ function emailLogin(ctx: RouteContext, body: Record<string, unknown>): RouteResu
   const email = field(body, 'username');
   const account = ctx.dev.data.account.accounts.find((candidate) => candidate.email === email);
   const login = emailLoginFixture.find((candidate) => candidate.userId === account?.userId);
-  if (!account || !login || login.password !== field(body, 'password')) {
+  const password = account ? passwordOf(ctx.dev, account.userId) : undefined;
+  if (!account || password === undefined || password !== field(body, 'password')) {
     return { status: 401, body: wrongCredentialsText };
   }
-  if (login.refused) return {};
+  if (login?.refused) return {};
   const token = issueToken(ctx.dev, { userId: account.userId });
   return { body: authUser(account, account.rest, token) };
 }

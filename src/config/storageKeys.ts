@@ -14,4 +14,6 @@ export const StorageKeys = {
 export const SecureKeys = {
   LOGIN_INFO_QR_CURRENT: 'LOGIN_INFO_QR_CURRENT',
   LOGIN_INFO_LIST: 'LOGIN_INFO_LIST',
+  /** The remembered e-mail password of `LOGIN_INFO`. */
+  LOGIN_INFO_PASSWORD: 'LOGIN_INFO_PASSWORD',
 } as const;

@@ -1,3 +1,5 @@
+import { replayRememberedLogin } from '../flows/signIn/emailLogin';
+import { stores } from '../stores';
 import { pruneSearchHistory } from './pruneSearchHistory';
 import { setCustomText } from './setCustomText';
 
@@ -9,4 +11,5 @@ export function runStartSteps(): void {
     // The platform's default text stays.
   }
   void pruneSearchHistory();
+  replayRememberedLogin(stores).catch(() => undefined);
 }

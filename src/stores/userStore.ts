@@ -7,6 +7,8 @@ import { AlertToast } from '../services/AlertToast';
 import { hasBody, isRecord, pathId } from '../services/answers';
 import { apiClient } from '../services/apiClient';
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
+import * as emailAccount from './user/emailAccount';
+import type { MailTemplate, PasswordForm, SignUpForm } from './user/emailAccount';
 import { NoCurrentAccount, NotifiedFailure } from './user/failures';
 import {
   accountEntryOf,
@@ -73,6 +75,7 @@ export type {
   TempUser,
   TempUserForm,
 } from './user/siteData';
+export type { MailTemplate, PasswordForm, SignUpForm } from './user/emailAccount';
 export { NoCurrentAccount, NotifiedFailure } from './user/failures';
 export { SiteConfigFailure } from './user/siteData';
 
@@ -526,6 +529,48 @@ export class User {
 
   validateUser(query: { email: string }): Promise<void> {
     return siteData.validateUser(query);
+  }
+
+  /** Mails a code; a refusal or a failed request fails after its notice. */
+  sendEmail(address: string, template?: MailTemplate): Promise<void> {
+    return emailAccount.sendEmail(this, address, template);
+  }
+
+  /** Signs up by e-mail; resolves with the new account. */
+  register(form: SignUpForm): Promise<Record<string, unknown>> {
+    return emailAccount.register(this, form);
+  }
+
+  /** Binds the address to the site account of the scanned card in `meCard`. */
+  bindEmail(address: string): Promise<void> {
+    return emailAccount.bindEmail(this, address);
+  }
+
+  setMeCard(card: Partial<MeCard>): void {
+    this.meCard = card;
+  }
+
+  resetPasseword(form: PasswordForm): Promise<true | undefined> {
+    return emailAccount.resetPasseword(this, form);
+  }
+
+  submitUserFeedback(title?: string, content?: string): Promise<void> {
+    return emailAccount.submitUserFeedback(this, title, content);
+  }
+
+  setAgreeProtocol(): void {
+    this.agreeProtocol = true;
+  }
+
+  addAssociatedAccount(): Promise<unknown> {
+    return emailAccount.addAssociatedAccount(this);
+  }
+
+  deleteMessageLink(): void {}
+
+  /** Whether a current site account is stored on the phone. */
+  async hasCurrentAccount(): Promise<boolean> {
+    return (await readCurrentAccount()) !== undefined;
   }
 
   clearDataList(): void {

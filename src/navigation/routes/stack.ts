@@ -1,5 +1,6 @@
 import { Agreement } from '../../view/User/Agreement';
 import { Guide } from '../../view/User/Guide';
+import { Login } from '../../view/User/Login';
 import { PrivacyPolicy } from '../../view/User/PrivacyPolicy';
 import { QrCodeLogin } from '../../view/User/QrCodeLogin';
 import { WelcomeUse } from '../../view/User/WelcomeUse';
@@ -10,7 +11,7 @@ import type { SignInRouteTable } from './routeEntry';
 export const stack: SignInRouteTable = {
   WelcomeUse: { name: 'WelcomeUse', title: '欢迎使用', screen: WelcomeUse },
   Guide: { name: 'Guide', title: '登录方式更新说明', screen: Guide },
-  Login: { name: 'Login', title: '登录', screen: placeholderScreen('登录') },
+  Login: { name: 'Login', title: '登录', screen: Login },
   SignUp: { name: 'SignUp', title: '注册', screen: placeholderScreen('注册') },
   BindEmail: { name: 'BindEmail', title: '绑定邮箱', screen: placeholderScreen('绑定邮箱') },
   QrCode: { name: 'QrCode', title: '扫码', screen: placeholderScreen('扫码') },
