@@ -1,0 +1,36 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+// react-native-web's BackHandler logs an error on every use; the web build gets our own.
+const webBackHandler = path.join(__dirname, '../src/platform/webBackHandler.ts');
+const rnwBackHandler =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]BackHandler[\\/]index\.js$/;
+
+/** The Metro config of the app, or of another page built the same way (the benchmark's floor). */
+function createMetroConfig(projectRoot) {
+  const config = getDefaultConfig(projectRoot);
+  config.cacheStores = [new FileStore({ root: path.join(projectRoot, '.cache/metro') })];
+  config.resolver.assetExts.push('wasm');
+  const transformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await transformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
+
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (
+      platform === 'web' &&
+      resolved.type === 'sourceFile' &&
+      rnwBackHandler.test(resolved.filePath)
+    ) {
+      return { type: 'sourceFile', filePath: webBackHandler };
+    }
+    return resolved;
+  };
+  return config;
+}
+
+module.exports = { createMetroConfig };
