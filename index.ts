@@ -3,8 +3,14 @@ import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './src/AppRoot';
 import { stack } from './src/navigation/routes/RouteTables';
+import { listenEventReminder } from './src/startup/eventReminder';
+// The start screen is drawn first, so it comes with the first bundle.
+import './src/view/User/WelcomeUse';
 
 export const APP_NAME = 'tarvex';
+
+// At load, not at the first drawing: inline requires would otherwise put it off until then.
+listenEventReminder();
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 

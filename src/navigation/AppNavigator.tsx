@@ -18,8 +18,11 @@ const inAppNames = Object.keys(tab) as InAppRouteName[];
 /** The names each card stack holds: the tab bar route and every in-app route. */
 export const cardStackRouteNames: readonly string[] = ['Tabs', ...inAppNames];
 
-const ManagerStack = lazyScreen(() => import('./CardStacks'), 'ManagerStack');
-const CommonStack = lazyScreen(() => import('./CardStacks'), 'CommonStack');
+/** The two card stacks of the switch, loaded when one first opens. */
+export const cardStacks = {
+  Tabs: lazyScreen(() => import('./CardStacks'), 'ManagerStack'),
+  TabsCommon: lazyScreen(() => import('./CardStacks'), 'CommonStack'),
+};
 
 router.registerSwitchRoutes([
   { name: 'Tabs', routeNames: cardStackRouteNames },
@@ -54,8 +57,8 @@ export function AppNavigator() {
             options={{ title: stack[name].title }}
           />
         ))}
-        <Switch.Screen name="Tabs" component={ManagerStack} />
-        <Switch.Screen name="TabsCommon" component={CommonStack} />
+        <Switch.Screen name="Tabs" component={cardStacks.Tabs} />
+        <Switch.Screen name="TabsCommon" component={cardStacks.TabsCommon} />
       </Switch.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { LoadingView } from '../../components/LoadingView';
+import { loadWithRetries } from '../../utils/loadWithRetries';
 
 declare const loadedOnFirstUse: unique symbol;
 
@@ -10,25 +11,6 @@ export type LazyScreen<Props extends object = object> = ComponentType<Props> & {
   /** Loads the screen's code now; a screen first drawn after this draws at once. */
   preload(): Promise<void>;
 };
-
-/** Waits before each further try after the first retry, the last one repeating. */
-const retryDelaysMs = [0, 1000, 2000, 4000, 8000];
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** A chunk that did not arrive is fetched again: the screen shows once the network is back. */
-export async function loadWithRetries<T>(load: () => Promise<T>): Promise<T> {
-  for (let failures = 0; ; failures += 1) {
-    try {
-      return await load();
-    } catch (error) {
-      console.warn('screen failed to load', error instanceof Error ? error.message : error);
-      await wait(retryDelaysMs[Math.min(failures, retryDelaysMs.length - 1)] ?? 0);
-    }
-  }
-}
 
 /**
  * The screen exported as `name` by the module that `load` imports, e.g.

@@ -37,7 +37,7 @@ export const mineRoutes = {
     name: 'ProtocolMine',
     title: '隐私政策',
     path: 'MineSetting/ProtocolMine',
-    screen: lazyScreen(() => import('../../view/User/ProtocolMine'), 'ProtocolMine'),
+    screen: lazyScreen(() => import('../../view/User/PrivacyPolicy'), 'ProtocolMine'),
   },
   MineInformation: {
     name: 'MineInformation',
