@@ -31,7 +31,15 @@ function table(results, floor) {
   const base = figures(floor);
   for (const [name, runs] of results) {
     const f = figures(runs);
-    rows.push([name, kib(f.bytes), String(f.files), ms(f.paint), ms(f.paintMin), ms(f.script), mib(f.heap)]);
+    rows.push([
+      name,
+      kib(f.bytes),
+      String(f.files),
+      ms(f.paint),
+      ms(f.paintMin),
+      ms(f.script),
+      mib(f.heap),
+    ]);
     if (runs !== floor) {
       rows.push([
         '  / floor',
@@ -48,7 +56,9 @@ function table(results, floor) {
   for (const row of rows) {
     console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   }
-  console.log(`\nJS gzip in bytes: ${results.map(([name, runs]) => `${name} ${runs[0].jsGzipBytes}`).join(', ')}`);
+  console.log(
+    `\nJS gzip in bytes: ${results.map(([name, runs]) => `${name} ${runs[0].jsGzipBytes}`).join(', ')}`,
+  );
 }
 
 async function benchStart() {

@@ -12,7 +12,12 @@ export const floorText = '欢迎使用Orvanta';
 const files = {
   'package.json': JSON.stringify({ name: 'floor', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({
-    expo: { name: 'floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    expo: {
+      name: 'floor',
+      slug: 'floor',
+      platforms: ['web'],
+      web: { bundler: 'metro', output: 'single' },
+    },
   }),
   'metro.config.js': `module.exports = require(${JSON.stringify(join(root, 'scripts/metroConfig.js'))}).createMetroConfig(__dirname);\n`,
   'babel.config.js': `module.exports = require(${JSON.stringify(join(root, 'babel.config.js'))});\n`,
