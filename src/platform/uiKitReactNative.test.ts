@@ -26,8 +26,10 @@ function resolveInKit(from: string, request: string): string | undefined {
 /** Every kit module the app's code reaches, through the kit's own relative requires. */
 function kitModulesInUse(): string[] {
   const entries = sourceFiles(path.join(root, 'src')).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/'@ant-design\/react-native\/lib\/([\w/-]+)'/g)].map(
-      (match) => path.join(kitRoot, 'lib', match[1] ?? '', 'index.js'),
+    [
+      ...readFileSync(file, 'utf8').matchAll(/'@ant-design\/react-native\/lib\/([\w/-]+)'/g),
+    ].flatMap(
+      (match) => resolveInKit(path.join(kitRoot, 'lib', 'index.js'), `./${match[1] ?? ''}`) ?? [],
     ),
   );
   const seen = new Set<string>();
