@@ -25,6 +25,17 @@ jest.mock('../view/User/WelcomeUse', () => {
   return { WelcomeUse: () => createElement(Text, null, '欢迎使用Orvanta') };
 });
 jest.mock('../view/User/QrCodeLogin', () => ({ QrCodeLogin: () => null }));
+// So are the equipment screens; here they stand for their routes by their titles.
+jest.mock('../view/Equipment/Home/Home', () => ({
+  Home: (require('./PlaceholderScreen') as typeof import('./PlaceholderScreen')).placeholderScreen(
+    '首页',
+  ),
+}));
+jest.mock('../view/Equipment/Info/EquipmentInfo', () => ({
+  EquipmentInfo: (
+    require('./PlaceholderScreen') as typeof import('./PlaceholderScreen')
+  ).placeholderScreen('仪器信息'),
+}));
 
 // The phones' back key, with a real handler stack.
 jest.mock(

@@ -1,3 +1,4 @@
+import { EquipmentInfo } from '../../view/Equipment/Info/EquipmentInfo';
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { AreaRouteTable } from './routeEntry';
 
@@ -18,7 +19,7 @@ export const equipmentRoutes = {
     name: 'EquipmentInfo',
     title: '仪器信息',
     path: 'equipment/:id',
-    screen: placeholderScreen('仪器信息'),
+    screen: EquipmentInfo,
   },
   EquipmentBaseParams: {
     name: 'EquipmentBaseParams',

@@ -1,8 +1,9 @@
+import { Home } from '../../view/Equipment/Home/Home';
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const homeRoutes = {
-  Home: { name: 'Home', title: '首页', screen: placeholderScreen('首页') },
+  Home: { name: 'Home', title: '首页', screen: Home },
   ModifyPassword: {
     name: 'ModifyPassword',
     title: '修改密码',
