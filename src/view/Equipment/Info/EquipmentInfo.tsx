@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: 24 },
   useLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   useText: { flexShrink: 1, fontSize: 26 },
-  useState: { fontSize: 24 },
+  useState: { marginLeft: 8, fontSize: 24 },
   infoLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   infoIcon: { width: 28, height: 28, marginRight: 8, marginTop: 2 },
   infoText: { flex: 1, fontSize: 24 },
