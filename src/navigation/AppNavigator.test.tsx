@@ -26,6 +26,16 @@ jest.mock('../view/User/WelcomeUse', () => {
   return { WelcomeUse: () => createElement(Text, null, '欢迎使用Orvanta') };
 });
 jest.mock('../view/User/QrCodeLogin', () => ({ QrCodeLogin: () => null }));
+// So are the equipment screens; here they stand for their routes by their titles.
+jest.mock('../view/Equipment/Home/Home', () => ({ Home: mockStandIn('首页') }));
+jest.mock('../view/Equipment/Info/EquipmentInfo', () => ({
+  EquipmentInfo: mockStandIn('仪器信息'),
+}));
+function mockStandIn(title: string) {
+  const { createElement } = require('react') as typeof import('react');
+  const { PlaceholderScreen } = require('./PlaceholderView') as typeof import('./PlaceholderView');
+  return () => createElement(PlaceholderScreen, { title });
+}
 
 // The phones' back key, with a real handler stack.
 jest.mock(
