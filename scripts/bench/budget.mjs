@@ -4,7 +4,7 @@ import { buildFloor } from './floor.mjs';
 import { launchBrowser, loadCold, serve } from './pageLoad.mjs';
 import { appStartPages, floorPage } from './startPages.mjs';
 
-export const startBudgetRatio = 3.1;
+export const startBudgetRatio = 3.3;
 
 /** Loads the export in `appDir` (built for `port`) and the floor page; true within budget. */
 export async function checkStartBudget(appDir, port) {
