@@ -562,11 +562,14 @@ describe('feedback settings and form values', () => {
     ]);
   });
 
-  it('setExtraValues keeps what it is given, an empty record for nothing', () => {
+  it('setExtraValues keeps a record, an empty record for a list or nothing', () => {
     const store = signedIn();
 
+    // A stored `extra_fields` of [] would send the answers written into it as [].
     store.setExtraValues(['甲']);
-    expect(toJS(store.extraValues)).toEqual(['甲']);
+    expect(toJS(store.extraValues)).toEqual({});
+    store.setExtraValue('4', '3');
+    expect(JSON.stringify(store.extraValues)).toBe('{"4":"3"}');
     store.setExtraValues({ comment_suggestion: '好' });
     expect(toJS(store.extraValues)).toEqual({ comment_suggestion: '好' });
     store.setExtraValues();
@@ -574,6 +577,18 @@ describe('feedback settings and form values', () => {
     store.setExtraValues({ a: 1 });
     store.clearExtraValues();
     expect(toJS(store.extraValues)).toEqual({});
+  });
+
+  it('setCurrentText makes the map of picked texts when there is none, then adds to it', () => {
+    const store = signedIn();
+
+    store.setExtraValues({ kind: '粉末' });
+    store.setCurrentText('kind', '粉末');
+    store.setCurrentText('project', '校级科研项目');
+    expect(toJS(store.extraValues)).toEqual({
+      kind: '粉末',
+      currentText: { kind: '粉末', project: '校级科研项目' },
+    });
   });
 });
 
