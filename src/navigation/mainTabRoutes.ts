@@ -1,5 +1,6 @@
 import type { ImageSourcePropType, StatusBarStyle } from 'react-native';
 
+import { Mine } from '../view/Mine/Mine';
 import { placeholderScreen } from './PlaceholderScreen';
 import { homeRoutes } from './routes/homeRoutes';
 import type { RouteScreen } from './routes/routeEntry';
@@ -69,7 +70,7 @@ export const mainTabRoutes: readonly MainTabRoute[] = [
   },
   {
     name: 'Mine',
-    screen: placeholderScreen('我的'),
+    screen: Mine,
     label: '我的',
     selectedImage: picture.mineActive,
     normalImage: picture.mine,

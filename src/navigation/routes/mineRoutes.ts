@@ -1,3 +1,14 @@
+import { Members } from '../../view/Mine/Members';
+import { MineRecord } from '../../view/Mine/MineRecord';
+import {
+  LabAppointment,
+  LabCharge,
+  LabRecord,
+  LabSample,
+  MineAppointment,
+  MineCharge,
+  MineSample,
+} from '../../view/Mine/storeListScreens';
 import { ProtocolMine } from '../../view/User/ProtocolMine';
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { AreaRouteTable } from './routeEntry';
@@ -49,19 +60,19 @@ export const mineRoutes = {
     name: 'MineAppointment',
     title: '我的预约',
     path: 'MineAppointment',
-    screen: placeholderScreen('我的预约'),
+    screen: MineAppointment,
   },
   MineSample: {
     name: 'MineSample',
     title: '我的送样',
     path: 'MineSample',
-    screen: placeholderScreen('我的送样'),
+    screen: MineSample,
   },
   MineRecord: {
     name: 'MineRecord',
     title: '我的使用',
     path: 'MineRecord',
-    screen: placeholderScreen('我的使用'),
+    screen: MineRecord,
   },
   RecordEdit: {
     name: 'RecordEdit',
@@ -79,31 +90,31 @@ export const mineRoutes = {
     name: 'MineCharge',
     title: '我的收费',
     path: 'MineCharge',
-    screen: placeholderScreen('我的收费'),
+    screen: MineCharge,
   },
   Members: {
     name: 'Members',
     title: '组内成员',
     path: 'Members',
-    screen: placeholderScreen('组内成员'),
+    screen: Members,
   },
   LabAppointment: {
     name: 'LabAppointment',
-    title: '组内成员',
+    title: '组内预约',
     path: 'LabAppointment',
-    screen: placeholderScreen('组内成员'),
+    screen: LabAppointment,
   },
   LabSample: {
     name: 'LabSample',
     title: '组内送样',
     path: 'LabSample',
-    screen: placeholderScreen('组内送样'),
+    screen: LabSample,
   },
   LabRecord: {
     name: 'LabRecord',
     title: '组内使用',
     path: 'LabRecord',
-    screen: placeholderScreen('组内使用'),
+    screen: LabRecord,
   },
   MineRecordInfo: {
     name: 'MineRecordInfo',
@@ -121,7 +132,7 @@ export const mineRoutes = {
     name: 'LabCharge',
     title: '组内收费',
     path: 'LabCharge',
-    screen: placeholderScreen('组内收费'),
+    screen: LabCharge,
   },
   EntranceManage: {
     name: 'EntranceManage',
