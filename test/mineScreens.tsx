@@ -47,7 +47,7 @@ function TabRoutes() {
   );
 }
 
-function MineApp({ initial }: { initial: string }) {
+function MineApp({ initial, host }: { initial: string; host?: ComponentType<object> }) {
   const container = useNavigationContainerRef<ParamListBase>();
   return (
     <Provider>
@@ -55,6 +55,7 @@ function MineApp({ initial }: { initial: string }) {
         <NavigationContainer ref={container} onReady={() => router.init(container)}>
           <Cards.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
             <Cards.Screen name="Tabs" component={TabRoutes} />
+            {host ? <Cards.Screen name="Host" component={host} /> : null}
             {inAppNames.map((name) => (
               <Cards.Screen
                 key={name}
@@ -72,6 +73,11 @@ function MineApp({ initial }: { initial: string }) {
 /** The Mine tab (initial "Tabs") or one in-app screen, above every in-app route of the app. */
 export function renderMine(initial: 'Tabs' | InAppRouteName = 'Tabs') {
   return render(<MineApp initial={initial} />);
+}
+
+/** A test's own screen as the first card, above every in-app route of the app. */
+export function renderHost(host: ComponentType<object>) {
+  return render(<MineApp initial="Host" host={host} />);
 }
 
 export interface MineSignIn {
