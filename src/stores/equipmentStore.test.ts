@@ -193,10 +193,10 @@ describe('statistics picker', () => {
 
     await store.getStatEquipments({ source_name: 'alpha' });
 
-    expect(store.displayListForStat).toHaveLength(8);
+    expect(store.displayListForStat).toHaveLength(20);
     expect(store.displayListForStat[0]).not.toHaveProperty('incharge_name');
     expect(store.displayStartForStat).toBe(20);
-    expect(store.total).toBe(8);
+    expect(store.total).toBe(24);
     await store.clearEquipmentsForStat();
     expect(store.displayListForStat).toEqual([]);
     expect(store.displayStartForStat).toBe(0);
@@ -250,7 +250,7 @@ describe('collecting every instrument', () => {
   it('a run for another site replaces what the last one found', async () => {
     const store = signedIn();
     await store.getAllEquipmentsId({ source_name: 'alpha' });
-    expect(store.equipmentAll).toHaveLength(8);
+    expect(store.equipmentAll).toHaveLength(24);
 
     signInAt('beta', 'u-1002');
     await store.getAllEquipmentsId({ source_name: 'beta' });

@@ -1,6 +1,7 @@
 import { fakeAppExit } from './appExit';
 import { fakeAppInfo } from './appInfo';
 import { fakeAppearance } from './appearance';
+import { fakeBleCentral } from './bleCentral';
 import { fakeFontLoader } from './fonts';
 import { fakeLinking } from './linking';
 import { fakeNativeModules, nativeModulesModule } from './nativeModules';
@@ -12,6 +13,7 @@ export {
   fakeAppExit,
   fakeAppInfo,
   fakeAppearance,
+  fakeBleCentral,
   fakeFontLoader,
   fakeKeyValueStore,
   fakeLinking,
@@ -34,6 +36,7 @@ export function resetAllFakes(): void {
     fakeLinking,
     fakeNativeModules,
     fakeRandomUuid,
+    fakeBleCentral,
   ]) {
     fake.reset();
   }

@@ -1,16 +1,5 @@
-import { Members } from '../../view/Mine/Members';
-import { MineRecord } from '../../view/Mine/MineRecord';
-import {
-  LabAppointment,
-  LabCharge,
-  LabRecord,
-  LabSample,
-  MineAppointment,
-  MineCharge,
-  MineSample,
-} from '../../view/Mine/storeListScreens';
-import { ProtocolMine } from '../../view/User/ProtocolMine';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const mineRoutes = {
@@ -48,7 +37,7 @@ export const mineRoutes = {
     name: 'ProtocolMine',
     title: '隐私政策',
     path: 'MineSetting/ProtocolMine',
-    screen: ProtocolMine,
+    screen: lazyScreen(() => import('../../view/User/PrivacyPolicy'), 'ProtocolMine'),
   },
   MineInformation: {
     name: 'MineInformation',
@@ -60,19 +49,19 @@ export const mineRoutes = {
     name: 'MineAppointment',
     title: '我的预约',
     path: 'MineAppointment',
-    screen: MineAppointment,
+    screen: lazyScreen(() => import('../../view/Mine/storeListScreens'), 'MineAppointment'),
   },
   MineSample: {
     name: 'MineSample',
     title: '我的送样',
     path: 'MineSample',
-    screen: MineSample,
+    screen: lazyScreen(() => import('../../view/Mine/storeListScreens'), 'MineSample'),
   },
   MineRecord: {
     name: 'MineRecord',
     title: '我的使用',
     path: 'MineRecord',
-    screen: MineRecord,
+    screen: lazyScreen(() => import('../../view/Mine/MineRecord'), 'MineRecord'),
   },
   RecordEdit: {
     name: 'RecordEdit',
@@ -90,31 +79,31 @@ export const mineRoutes = {
     name: 'MineCharge',
     title: '我的收费',
     path: 'MineCharge',
-    screen: MineCharge,
+    screen: lazyScreen(() => import('../../view/Mine/storeListScreens'), 'MineCharge'),
   },
   Members: {
     name: 'Members',
     title: '组内成员',
     path: 'Members',
-    screen: Members,
+    screen: lazyScreen(() => import('../../view/Mine/Members'), 'Members'),
   },
   LabAppointment: {
     name: 'LabAppointment',
     title: '组内预约',
     path: 'LabAppointment',
-    screen: LabAppointment,
+    screen: lazyScreen(() => import('../../view/Mine/storeListScreens'), 'LabAppointment'),
   },
   LabSample: {
     name: 'LabSample',
     title: '组内送样',
     path: 'LabSample',
-    screen: LabSample,
+    screen: lazyScreen(() => import('../../view/Mine/storeListScreens'), 'LabSample'),
   },
   LabRecord: {
     name: 'LabRecord',
     title: '组内使用',
     path: 'LabRecord',
-    screen: LabRecord,
+    screen: lazyScreen(() => import('../../view/Mine/storeListScreens'), 'LabRecord'),
   },
   MineRecordInfo: {
     name: 'MineRecordInfo',
@@ -132,7 +121,7 @@ export const mineRoutes = {
     name: 'LabCharge',
     title: '组内收费',
     path: 'LabCharge',
-    screen: LabCharge,
+    screen: lazyScreen(() => import('../../view/Mine/storeListScreens'), 'LabCharge'),
   },
   EntranceManage: {
     name: 'EntranceManage',
