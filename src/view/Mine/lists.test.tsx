@@ -166,7 +166,7 @@ describe('the lists ask with their filters and show what the site finds', () => 
       path: 'record',
       query: [...lab, ...newest('ctime'), ...state(3, 2, 6), ...page(0, 10)],
       rows: () => recordStore.displayList,
-      found: [803, 801, 802, 804, 805, 15],
+      found: [803, 801, 802, 804, 805, 15, 901, 902, 903, 904],
     },
     {
       route: 'LabCharge',
