@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { loginCodeFixture } from '../devsite/fixtures/logins';
 import { loginCodeText } from '../devsite/routes/signIn';
 import { origin, useApp } from './harness';
@@ -11,6 +13,20 @@ if (!labHead) throw new Error('no login code for the alpha lab head');
 
 const under = useApp({ cameraCode: loginCodeText(labHead, `${origin}/sites/alpha/`) });
 const wait = { timeout: 20_000 };
+
+/** Waits until the element has come to rest inside the window (a tab page slides in). */
+async function inView(locator: Locator): Promise<void> {
+  await locator.waitFor(wait);
+  let last = '';
+  for (let tries = 0; tries < 50; tries += 1) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && box.x >= 0 && box.x + box.width <= 375 && now === last) return;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the element did not come to rest in the window');
+}
 
 void test('the Mine tab, the own use records and the group members', async () => {
   const { app } = under;
@@ -33,12 +49,13 @@ void test('the Mine tab, the own use records and the group members', async () =>
   await page.getByText('待反馈', { exact: true }).waitFor(wait);
   await page.getByTestId('tab-badge-0').getByText('2').waitFor(wait);
   await page.getByText('全部', { exact: true }).waitFor();
-  await page.getByTestId('tab-list-0').getByText('场发射扫描电子显微镜').first().waitFor(wait);
+  await inView(page.getByTestId('tab-list-0').getByText('场发射扫描电子显微镜').first());
   await app.screenshot('mine-2-records');
 
   await page.getByText('全部', { exact: true }).click();
   const all = page.getByTestId('tab-list-1').getByTestId('info-card');
-  await all.getByText('透射电子显微镜').first().waitFor(wait);
+  await inView(all.getByText('透射电子显微镜').first());
+  await page.getByTestId('tab-list-1').getByText('没有更多啦~').waitFor();
   await app.screenshot('mine-3-all-records');
   await all.first().click();
   await page.getByText('使用详情', { exact: true }).waitFor(wait);
