@@ -14,6 +14,7 @@ import { siteAccount } from '../../../test/userAccounts';
 import { SecureKeys } from '../../config/storageKeys';
 import { AlertToast } from '../../services/AlertToast';
 import { router, userStore } from '../../stores';
+import { permissionList } from '../../stores/userStore';
 import { StoresProvider } from '../../stores/StoresContext';
 import { Mine } from './Mine';
 import { minePictures } from './pictures';
@@ -25,14 +26,7 @@ afterEach(() => {
   signOutMine();
 });
 
-const allPermissions = [
-  'allow_list_entrance',
-  'control_incharge_entrance',
-  'manage_all_entrance',
-  'manage_incharge_entrance',
-  'allow_list_vidmon',
-  'manage_all_vidmon',
-];
+const allPermissions = Object.values(permissionList);
 const titles = ['我的课题组', '我的历史记录', '高级应用'];
 const group = ['组内成员', '财务账号', '组内预约', '组内送样', '组内使用', '组内收费'];
 const history = ['我的预约', '我的送样', '我的使用', '我的收费'];
