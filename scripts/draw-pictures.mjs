@@ -225,6 +225,74 @@ const equipmentIcons = {
   'home/pin.png': pin(dim),
 };
 
+// ---- user centre: entry icons on a round tile, header pictures, contact marks ----
+
+const ENTRY = 60;
+const glyph = `fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"`;
+
+function tile(colour, body) {
+  return `<rect x="2" y="2" width="56" height="56" rx="16" fill="${colour}"/>${body}`;
+}
+
+const people =
+  `<circle cx="24" cy="23" r="6" ${glyph}/><path d="M13 42c0-7 5-11 11-11s11 4 11 11" ${glyph}/>` +
+  `<circle cx="38" cy="21" r="5" ${glyph}/><path d="M39 30c5 0 9 4 9 10" ${glyph}/>`;
+const calendar =
+  `<rect x="15" y="18" width="30" height="26" rx="3" ${glyph}/><path d="M15 26h30M23 14v8M37 14v8" ${glyph}/>` +
+  `<path d="M22 33h4M29 33h4M22 38h4" ${glyph}/>`;
+const flask = `<path d="M26 15h8M27 15v10l-10 17a2 2 0 0 0 2 3h22a2 2 0 0 0 2-3L33 25V15" ${glyph}/><path d="M21 37h18" ${glyph}/>`;
+const power = `<path d="M30 14v14" ${glyph}/><path d="M21 20a13 13 0 1 0 18 0" ${glyph}/>`;
+const coin = `<circle cx="30" cy="30" r="15" ${glyph}/><path d="M24 23l6 7 6-7M30 30v10M25 32h10M25 37h10" ${glyph}/>`;
+const wallet = `<rect x="14" y="19" width="32" height="24" rx="3" ${glyph}/><path d="M14 25h32M36 33h4" ${glyph}/>`;
+const door = `<path d="M18 45V15h24v30M13 45h34" ${glyph}/><circle cx="35" cy="31" r="2" fill="#fff"/>`;
+const camera = `<rect x="13" y="21" width="24" height="18" rx="3" ${glyph}/><path d="M37 27l10-5v16l-10-5" ${glyph}/>`;
+
+const entryIcons = {
+  'users.png': tile('#478cd2', people),
+  'account.png': tile('#f5a623', wallet),
+  'appointment.png': tile('#4acda7', calendar),
+  'sample.png': tile('#fabd39', flask),
+  'icon_use.png': tile('#7b8ce0', power),
+  'charge.png': tile('#ff6867', coin),
+  'own_appointment.png': tile('#36b3c9', calendar),
+  'own_sample.png': tile('#f08c3a', flask),
+  'own_use.png': tile('#5e9be6', power),
+  'own_charge.png': tile('#e5607a', coin),
+  'gdoor.png': tile('#6c7a89', door),
+  'vidmon.png': tile('#2f9e8f', camera),
+};
+
+const headerPictures = {
+  // a cog
+  'setting.png': {
+    size: 40,
+    body:
+      '<g fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round">' +
+      '<path d="M17 4h6l1 5 4 2 4-3 4 4-3 4 2 4 5 1v6l-5 1-2 4 3 4-4 4-4-3-4 2-1 5h-6l-1-5-4-2-4 3-4-4 3-4-2-4-5-1v-6l5-1 2-4-3-4 4-4 4 3 4-2z"/>' +
+      '<circle cx="20" cy="20" r="5"/></g>',
+  },
+  'arr_white_right.png': {
+    size: 40,
+    body: '<path d="M15 8l12 12-12 12" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  // a head and shoulders on a pale disc
+  'avatar.png': {
+    size: 100,
+    body:
+      '<rect width="100" height="100" fill="#dbe8f6"/>' +
+      '<circle cx="50" cy="40" r="17" fill="#a9c9ea"/>' +
+      '<path d="M16 100c0-20 15-33 34-33s34 13 34 33z" fill="#a9c9ea"/>',
+  },
+  'phone.png': {
+    size: 40,
+    body: `<rect x="11" y="4" width="18" height="32" rx="4" fill="none" stroke="${blue}" stroke-width="3"/><path d="M17 30h6" stroke="${blue}" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  'email.png': {
+    size: 40,
+    body: `<rect x="5" y="9" width="30" height="22" rx="3" fill="none" stroke="${blue}" stroke-width="3"/><path d="M7 12l13 10 13-10" fill="none" stroke="${blue}" stroke-width="3" stroke-linejoin="round"/>`,
+  },
+};
+
 /** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
 const pictures = [
   ...Object.entries(tabIcons).map(([file, body]) => ({
@@ -268,6 +336,20 @@ const pictures = [
     width: ICON,
     height: ICON,
     scale: 2,
+    body,
+  })),
+  ...Object.entries(entryIcons).map(([file, body]) => ({
+    file: `user/${file}`,
+    width: ENTRY,
+    height: ENTRY,
+    scale: 3,
+    body,
+  })),
+  ...Object.entries(headerPictures).map(([file, { size, body }]) => ({
+    file: `user/${file}`,
+    width: size,
+    height: size,
+    scale: size === 100 ? 3 : 2,
     body,
   })),
 ];

@@ -1,4 +1,5 @@
 import type { SiteData, SiteKey, SiteUser } from '../data';
+import { privacyOf } from '../fixtures/mine';
 import { siteDataFixture, type ConfigEntry, type FollowFixture } from '../fixtures/siteData';
 import { isRecord, matcher, pageOf, queryValues } from '../query';
 import type { DevSite, RouteResult, SiteContext } from '../types';
@@ -86,7 +87,7 @@ function labMembers(ctx: SiteContext): RouteResult {
           avatar: user.avatar,
           phone: user.phone,
           email: user.email,
-          privacy: 0,
+          privacy: privacyOf(site.key, user.id),
           lab: user.lab_id,
           type: site.labs.some((lab) => lab.id === user.lab_id && lab.owner_id === user.id) ? 1 : 0,
         }))

@@ -1,7 +1,7 @@
 import Tabs from '@ant-design/react-native/lib/tabs';
 import type { TabBarPropsType } from '@ant-design/react-native/lib/tabs/PropsType';
 import { observer } from 'mobx-react';
-import type { ComponentType, ReactElement } from 'react';
+import { useRef, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -76,6 +76,7 @@ const header = <View style={{ height: 27 }} />;
 /** Paged lists side by side under a row of tabs; the screen holds the data and the page. */
 function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item>) {
   const theme = useTheme();
+  const tabs = useRef<Tabs>(null);
   const { tabLabels, tabNames, tabTags, tabIconNames, goToPage, condition, data } = props;
 
   const renderTabBar = (bar: BarProps) => (
@@ -130,16 +131,21 @@ function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item
   );
 
   return (
-    <Tabs
-      tabs={tabLabels.map((label) => ({ title: label }))}
-      page={props.page}
-      initialPage={props.initialPage ?? 0}
-      swipeable={false}
-      renderTabBar={renderTabBar}
-      style={{ backgroundColor: theme.view.secondLevel, marginBottom: 88 }}
-    >
-      {pages}
-    </Tabs>
+    // The kit's tab view starts with the window's width in points and measures itself only on a
+    // layout change; on the design-unit canvas its pages must take the width laid out here.
+    <View style={styles.fill} onLayout={(event) => tabs.current?.handleLayout2(event)}>
+      <Tabs
+        ref={tabs}
+        tabs={tabLabels.map((label) => ({ title: label }))}
+        page={props.page}
+        initialPage={props.initialPage ?? 0}
+        swipeable={false}
+        renderTabBar={renderTabBar}
+        style={{ backgroundColor: theme.view.secondLevel, marginBottom: 88 }}
+      >
+        {pages}
+      </Tabs>
+    </View>
   );
 }
 
@@ -148,6 +154,7 @@ export const TabListView = observer(TabListViewInner) as <Item extends TabListIt
 ) => ReactElement;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 20, fontSize: 24 },
   captionWeight: { fontWeight: '700' },

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { StoresProvider } from '../stores/StoresContext';
 import { InfoCard } from './InfoCard';
@@ -82,5 +82,37 @@ describe('InfoCard pictures', () => {
   it('cuts a long title to one line', () => {
     draw('');
     expect(screen.getByText('标题').props.numberOfLines).toBe(1);
+  });
+});
+
+describe('TabListView page width', () => {
+  it('the pages take the width the list is laid out with, not the window width', async () => {
+    render(
+      <StoresProvider>
+        <TabListView
+          tabLabels={['a', 'b']}
+          tabNames={['待反馈', '全部']}
+          condition
+          data={[[{ id: 1 }], [{ id: 2 }]]}
+          _renderItemView={({ item }) => <Text>{String(item.id)}</Text>}
+        />
+      </StoresProvider>,
+    );
+    // As on a phone: each view has its one layout event when it first appears.
+    const measured = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+    );
+    for (const node of measured) {
+      fireEvent(node, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 700, height: 1000 } },
+      });
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+    let page = screen.getByTestId('tab-list-0').parent;
+    while (page && (typeof page.type !== 'string' || page.props.style === undefined)) {
+      page = page.parent;
+    }
+    expect(StyleSheet.flatten(page?.props.style as ViewStyle).width).toBe(700);
   });
 });

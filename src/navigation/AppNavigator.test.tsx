@@ -282,21 +282,25 @@ describe('tab bars', () => {
     expect(screen.queryByTestId('tab-icon-dot')).toBeNull();
   });
 
-  it.each<[string, string, string]>([
-    ['Home', 'dark-content', '首页'],
-    ['Follow', 'dark-content', '关注'],
-    ['Message', 'dark-content', '审批'],
-    ['Stat', 'light-content', '数据分析'],
-    ['Mine', 'light-content', '我的'],
-  ])('pressing %s sets the %s status bar and opens its screen', (name, style, title) => {
-    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    openStack('Tabs');
-    fireEvent.press(screen.getByTestId(`tab-${name}`));
-    expect(setBarStyle).toHaveBeenLastCalledWith(style);
-    expect(focusedPath()).toEqual(['Tabs', 'Tabs', name]);
-    expect(within(screen.getByTestId('nav-header')).getByText(title)).toBeTruthy();
-    setBarStyle.mockRestore();
-  });
+  it.each<[string, string, string, string]>([
+    ['Home', 'dark-content', '首页', 'nav-header'],
+    ['Follow', 'dark-content', '关注', 'nav-header'],
+    ['Message', 'dark-content', '审批', 'nav-header'],
+    ['Stat', 'light-content', '数据分析', 'nav-header'],
+    // The Mine tab draws its own blue header in place of a title bar.
+    ['Mine', 'light-content', '我的', 'mine-header'],
+  ])(
+    'pressing %s sets the %s status bar and opens its screen',
+    async (name, style, title, header) => {
+      const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+      openStack('Tabs');
+      fireEvent.press(screen.getByTestId(`tab-${name}`));
+      expect(setBarStyle).toHaveBeenLastCalledWith(style);
+      expect(focusedPath()).toEqual(['Tabs', 'Tabs', name]);
+      expect(within(await screen.findByTestId(header)).getByText(title)).toBeTruthy();
+      setBarStyle.mockRestore();
+    },
+  );
 
   it('tints the focused tab and recolours the bar when the appearance changes', () => {
     openStack('Tabs');

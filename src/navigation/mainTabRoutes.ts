@@ -2,6 +2,7 @@ import type { ImageSourcePropType, StatusBarStyle } from 'react-native';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { homeRoutes } from './routes/homeRoutes';
+import { lazyScreen } from './routes/lazyScreen';
 import type { RouteScreen } from './routes/routeEntry';
 import { statRoutes } from './routes/statRoutes';
 import type { UnreadStoreName } from './TabBarBadgeIcon';
@@ -69,7 +70,7 @@ export const mainTabRoutes: readonly MainTabRoute[] = [
   },
   {
     name: 'Mine',
-    screen: placeholderScreen('我的'),
+    screen: lazyScreen(() => import('../view/Mine/Mine'), 'Mine'),
     label: '我的',
     selectedImage: picture.mineActive,
     normalImage: picture.mine,

@@ -1,5 +1,6 @@
 import { reaction, runInAction } from 'mobx';
 
+import { chargeFixture } from '../../devsite/fixtures/charges';
 import { chargesOf } from '../../devsite/routes/charge';
 import type { LoggedRequest } from '../../devsite/types';
 import { ServiceConfig } from '../config/ServiceConfig';
@@ -13,6 +14,7 @@ import { equipmentStore } from './index';
 const sem = 'a0000000-0000-4000-8000-000000000011';
 const tem = 'a0000000-0000-4000-8000-000000000012';
 const getSetting = ServiceConfig.equipment.getSetting;
+const nextChargeId = Math.max(...chargeFixture.alpha.map((charge) => charge.id)) + 1;
 
 const dev = useTestSite();
 
@@ -145,7 +147,8 @@ describe('charges and links', () => {
         amount: 60,
         description: '补录',
       },
-      result: (answer) => expect(answer).toMatchObject({ id: 9, object_id: 3100, amount: 60 }),
+      result: (answer) =>
+        expect(answer).toMatchObject({ id: nextChargeId, object_id: 3100, amount: 60 }),
     },
     {
       name: 'the actions on an unpaid charge',

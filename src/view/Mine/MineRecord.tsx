@@ -1,0 +1,137 @@
+import { observableShallow } from 'mobx';
+import { observer, useLocalObservable } from 'mobx-react';
+import { useEffect } from 'react';
+
+import { NavHeader } from '../../components/NavHeader';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { TabListView } from '../../components/TabListView';
+import type { RecordId, RecordPage, UseRecord } from '../../stores/booking/records';
+import { useStores } from '../../stores/StoresContext';
+import { CardKind } from './cardLines';
+import { ownFilter, shownStates } from './listQueries';
+import { MineItemCard, type UseRecordPress } from './MineItemCard';
+import { cardSpacing, NoMoreFooter } from './StoreList';
+
+type KeyedRecord = UseRecord & { id: RecordId };
+/** 0 "待反馈", 1 "全部". */
+type Tab = number;
+
+const pageSize = 10;
+const awaitingFeedback = { status: 0, end_time: ['ne', '0'] };
+
+/** The user's use records in two tabs, "待反馈" and "全部", each paged by itself. */
+export const MineRecord = observer(function MineRecord() {
+  const { recordStore, userStore, approvalStore, router } = useStores();
+
+  const screen = useLocalObservable(
+    () => ({
+      page: 0,
+      loaded: false,
+      noFeedbackNum: 0,
+      lists: [[], []] as KeyedRecord[][],
+      totals: [0, 0],
+      offsets: [0, 0],
+      pending: [false, false],
+      /** Raised by a pull, so that an answer asked for before it is dropped. */
+      rounds: [0, 0],
+
+      request(tab: Tab) {
+        const round = this.rounds[tab];
+        this.pending[tab] = true;
+        const query = {
+          ...ownFilter(userStore),
+          sortby: 'ctime',
+          order: 'desc',
+          state: shownStates,
+          limit: [this.offsets[tab], pageSize],
+          ...(tab === 0 ? awaitingFeedback : {}),
+        };
+        recordStore.getRecords(query).then(
+          (page) => this.answered(tab, round, page),
+          () => this.failed(tab, round),
+        );
+      },
+      answered(tab: Tab, round: number, page: RecordPage<UseRecord>) {
+        if (round !== this.rounds[tab]) return;
+        this.loaded = true;
+        this.totals[tab] = page.total;
+        if (tab === 0) this.noFeedbackNum = page.total;
+        this.lists[tab] = [...this.lists[tab], ...(page.data as KeyedRecord[])];
+        this.offsets[tab] += pageSize;
+        this.pending[tab] = false;
+      },
+      failed(tab: Tab, round: number) {
+        if (round !== this.rounds[tab]) return;
+        this.loaded = true;
+        this.pending[tab] = false;
+      },
+      nextPage() {
+        if (!this.pending[this.page]) this.request(this.page);
+      },
+      refresh() {
+        const tab = this.page;
+        this.loaded = false;
+        this.rounds[tab] += 1;
+        this.lists[tab] = [];
+        this.offsets[tab] = 0;
+        this.request(tab);
+      },
+      show(tab: number) {
+        this.page = tab === 1 ? 1 : 0;
+      },
+    }),
+    { lists: observableShallow },
+  );
+
+  useEffect(() => {
+    // Page 1 of both tabs, the second without waiting for the first.
+    screen.request(0);
+    screen.request(1);
+  }, [screen]);
+
+  const press = ({ record, uuid, equipment }: UseRecordPress) => {
+    if (screen.page === 1) {
+      router.navigate('MineRecordInfo', { recordId: record, item: equipment });
+    } else {
+      router.navigate('EquipmentFeedback', {
+        recordId: record,
+        sourceId: equipment.source_id ?? '',
+        sourceName: equipment.source_name,
+        equipment: uuid,
+        name: equipment.name,
+      });
+    }
+  };
+
+  const tab = screen.page;
+  return (
+    <ScreenContainer>
+      <NavHeader title="我的使用" />
+      <TabListView<KeyedRecord>
+        tabLabels={['feedback', 'all']}
+        tabNames={['待反馈', '全部']}
+        tabTags={[screen.noFeedbackNum, 0]}
+        page={tab}
+        goToPage={({ i }) => screen.show(i)}
+        condition={screen.loaded}
+        data={screen.lists}
+        _renderItemView={({ item }) => (
+          <MineItemCard
+            type={CardKind.use}
+            item={item}
+            id={item.id}
+            onPress={press}
+            style={cardSpacing}
+          />
+        )}
+        _renderFooter={
+          <NoMoreFooter shown={screen.lists[tab]?.length ?? 0} total={screen.totals[tab] ?? 0} />
+        }
+        refreshing={screen.pending[tab]}
+        _onRefreshing={() => screen.refresh()}
+        onEndReached={() => screen.nextPage()}
+        isAllowScroll={approvalStore.isAllowScroll}
+      />
+    </ScreenContainer>
+  );
+});
