@@ -1,3 +1,6 @@
+import { MineSetting } from '../../view/Mine/MineSetting';
+import { MineSettingAccount } from '../../view/User/MineSettingAccount';
+import { MineSettingAccounts } from '../../view/User/MineSettingAccounts';
 import { ProtocolMine } from '../../view/User/ProtocolMine';
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { AreaRouteTable } from './routeEntry';
@@ -7,19 +10,19 @@ export const mineRoutes = {
     name: 'MineSetting',
     title: '设置',
     path: 'MineSetting/:id',
-    screen: placeholderScreen('设置'),
+    screen: MineSetting,
   },
   MineSettingAccounts: {
     name: 'MineSettingAccounts',
     title: '关联账号',
     path: 'MineSetting/:id/Accounts',
-    screen: placeholderScreen('关联账号'),
+    screen: MineSettingAccounts,
   },
   MineSettingAccount: {
     name: 'MineSettingAccount',
     title: '关联账号',
     path: 'MineSetting/:id/Account/:itemId',
-    screen: placeholderScreen('关联账号'),
+    screen: MineSettingAccount,
   },
   MineMessage: {
     name: 'MineMessage',
