@@ -73,10 +73,27 @@ export function renderAccountScreens(first: CardRoute, params?: object) {
   return render(<AccountScreensApp first={first} params={params} />);
 }
 
-/** The development site of a file of account screen tests, with a fresh sign-in state per test. */
+/**
+ * The development site of a file of account screen tests, with a fresh sign-in state per test
+ * and nothing written to the console.
+ */
 export function useAccountScreenSite(): DevSite {
   const dev = useTestSite();
-  beforeEach(() => freshSignInState());
-  afterEach(() => endSignInTest([]));
+  let logged: unknown[][] = [];
+  beforeEach(() => {
+    freshSignInState();
+    logged = [];
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        logged.push(args);
+      });
+    }
+  });
+  afterEach(async () => {
+    await endSignInTest([]);
+    // No token, and no stored record, reaches a log.
+    expect(JSON.stringify(logged)).not.toContain('tk-');
+    expect(logged).toEqual([]);
+  });
   return dev;
 }

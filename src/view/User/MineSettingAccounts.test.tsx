@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderAccountScreens, useAccountScreenSite } from '../../../test/accountScreens';
 import { fakeSecureStore } from '../../../test/fakes/platform';
@@ -12,7 +13,7 @@ import {
 } from '../../../test/signInScreens';
 import { siteAccount, siteAccountEntry } from '../../../test/userAccounts';
 import { SecureKeys } from '../../config/storageKeys';
-import { message, userStore } from '../../stores';
+import { message, themeStore, userStore } from '../../stores';
 import type { SiteAccountEntry } from '../../stores/userStore';
 import { unbindCurrentMessage, unbindMessage } from '../../flows/accounts/siteAccountsFlow';
 
@@ -32,12 +33,15 @@ async function openAccounts(current: 'alpha' | 'beta' | undefined, list: SiteAcc
   await until(loaded, 'the account list');
 }
 
-function card(name: string) {
-  const cards = screen.getAllByTestId('account-card');
-  const found = cards.find((candidate) => within(candidate).queryByText(new RegExp(`^${name}（`)));
+function cardElement(name: string) {
+  const found = screen
+    .getAllByTestId('account-card')
+    .find((candidate) => within(candidate).queryByText(new RegExp(`^${name}（`)));
   if (!found) throw new Error(`no card for ${name}`);
-  return within(found);
+  return found;
 }
+
+const card = (name: string) => within(cardElement(name));
 
 const prompt = (title: string) => () => screen.queryByText(title) !== null;
 
@@ -51,7 +55,14 @@ describe('the list', () => {
     expect(screen.getAllByTestId('account-card')).toHaveLength(3);
     expect(card('王建国').getByText('王建国（wang.jianguo）')).toBeTruthy();
     expect(card('王建国').getByText(alpha1().lab_name)).toBeTruthy();
+    expect(card('李敏').getByText(`李敏（${beta2().username}）`)).toBeTruthy();
     expect(card('李敏').getByText('失联')).toBeTruthy();
+    const background = (name: string) =>
+      StyleSheet.flatten(cardElement(name).props.style as StyleProp<ViewStyle>).backgroundColor;
+    expect(background('李敏')).toBe(themeStore.theme.backgroundGray);
+    expect(background('王建国')).toBe(themeStore.theme.view.firstLevel);
+    // The failed probe shows no notice.
+    expect(screen.queryByText('确定')).toBeNull();
     expect(card('王建国').queryByText('失联')).toBeNull();
     // Both accounts of the current site are marked; a site answering with no accounts stays.
     expect(card('王建国').queryByTestId('account-current')).not.toBeNull();
