@@ -169,6 +169,31 @@ const accountMarks = {
     `<path d="M10 24h28" stroke="${blue}" stroke-width="3.4" stroke-linecap="round"/>`,
 };
 
+// ---- small line icons: one colour on transparent, tinted where drawn ----
+
+const iconStroke = `fill="none" stroke="#000" stroke-linecap="round" stroke-linejoin="round"`;
+
+const lineIcons = [
+  {
+    file: 'nav_back.png',
+    width: 20,
+    height: 30,
+    body: `<path d="M16 2 L4 15 L16 28" stroke-width="3" ${iconStroke}/>`,
+  },
+  {
+    file: 'close.png',
+    width: 14,
+    height: 14,
+    body: `<path d="M2 2 L12 12 M12 2 L2 12" stroke-width="1.6" ${iconStroke}/>`,
+  },
+  {
+    file: 'check_circle.png',
+    width: 24,
+    height: 24,
+    body: `<circle cx="12" cy="12" r="10" stroke-width="2" ${iconStroke}/><path d="M7 12.5l3.2 3.2L17 9" stroke-width="2" ${iconStroke}/>`,
+  },
+];
+
 /** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
 const pictures = [
   ...Object.entries(tabIcons).map(([file, body]) => ({
@@ -192,6 +217,7 @@ const pictures = [
     scale: 1.5,
     body: placeholder('#323232', '#6d6d6d'),
   },
+  ...lineIcons.map((icon) => ({ ...icon, file: `common/${icon.file}`, scale: 3 })),
   ...Object.entries(emptyPictures).map(([file, body]) => ({
     file: `common/${file}`,
     width: EMPTY,

@@ -14,8 +14,9 @@ import { fakeAppearance } from '../../test/fakes/appearance';
 import { pressBack } from '../platform/webBackHandler';
 import { approvalStore, router } from '../stores';
 import { toPoints } from '../utils/designScale';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, cardStacks } from './AppNavigator';
 import { linking } from './linking';
+import { mainTabRoutes } from './mainTabRoutes';
 import { stack, tab } from './routes/RouteTables';
 
 // The sign-in screens have tests of their own; here they only hold their routes.
@@ -42,6 +43,17 @@ beforeAll(() => {
 });
 afterAll(() => {
   jest.restoreAllMocks();
+});
+
+// Each screen loads on its first showing (a test of its own); here they are all there at once.
+beforeAll(async () => {
+  const screens = [
+    ...Object.values(stack).map((entry) => entry.screen),
+    ...Object.values(tab).map((entry) => entry.screen),
+    ...mainTabRoutes.map((route) => route.screen),
+    ...Object.values(cardStacks),
+  ];
+  await Promise.all(screens.map((screen) => screen.preload()));
 });
 
 beforeEach(() => {

@@ -1,8 +1,5 @@
-import { MineSetting } from '../../view/Mine/MineSetting';
-import { MineSettingAccount } from '../../view/User/MineSettingAccount';
-import { MineSettingAccounts } from '../../view/User/MineSettingAccounts';
-import { ProtocolMine } from '../../view/User/ProtocolMine';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const mineRoutes = {
@@ -10,19 +7,19 @@ export const mineRoutes = {
     name: 'MineSetting',
     title: '设置',
     path: 'MineSetting/:id',
-    screen: MineSetting,
+    screen: lazyScreen(() => import('../../view/Mine/MineSetting'), 'MineSetting'),
   },
   MineSettingAccounts: {
     name: 'MineSettingAccounts',
     title: '关联账号',
     path: 'MineSetting/:id/Accounts',
-    screen: MineSettingAccounts,
+    screen: lazyScreen(() => import('../../view/User/MineSettingAccounts'), 'MineSettingAccounts'),
   },
   MineSettingAccount: {
     name: 'MineSettingAccount',
     title: '关联账号',
     path: 'MineSetting/:id/Account/:itemId',
-    screen: MineSettingAccount,
+    screen: lazyScreen(() => import('../../view/User/MineSettingAccount'), 'MineSettingAccount'),
   },
   MineMessage: {
     name: 'MineMessage',
@@ -40,7 +37,7 @@ export const mineRoutes = {
     name: 'ProtocolMine',
     title: '隐私政策',
     path: 'MineSetting/ProtocolMine',
-    screen: ProtocolMine,
+    screen: lazyScreen(() => import('../../view/User/PrivacyPolicy'), 'ProtocolMine'),
   },
   MineInformation: {
     name: 'MineInformation',
