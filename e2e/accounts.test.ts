@@ -75,6 +75,7 @@ void test('the accounts on this phone: add a second by scanning, switch to it, u
   await app.screenshot('accounts-7-unbind-prompt');
   await confirm('确认解绑', '确认解绑');
   await cardOf(manager.name).waitFor({ state: 'detached' });
+  await page.getByText('确认解绑', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await cards().count(), 1);
   await app.screenshot('accounts-8-one-left');
 
