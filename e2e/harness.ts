@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import type { LoggedRequest } from '../devsite/types';
 
 import { writeQrVideo } from './qrVideo';
 
@@ -126,6 +134,8 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
 export interface AppUnderTest {
   readonly app: App;
   readonly site: Site;
+  /** Puts another QR code before the camera; Chromium reads it the next time a camera opens. */
+  showOnCamera(text: string): void;
 }
 
 /**
@@ -136,10 +146,10 @@ export function useApp(options: { cameraCode?: string } = {}): AppUnderTest {
   let site: Site | undefined;
   let app: App | undefined;
   let videoDir: string | undefined;
+  let cameraFile: string | undefined;
 
   before(async () => {
     site = await startSite();
-    let cameraFile: string | undefined;
     if (options.cameraCode !== undefined) {
       videoDir = mkdtempSync(path.join(tmpdir(), 'e2e-camera-'));
       cameraFile = writeQrVideo(path.join(videoDir, 'camera.y4m'), options.cameraCode);
@@ -162,5 +172,36 @@ export function useApp(options: { cameraCode?: string } = {}): AppUnderTest {
       if (!site) throw new Error('the development site is not started yet');
       return site;
     },
+    showOnCamera(text) {
+      if (!cameraFile) throw new Error('the app was opened without a camera');
+      writeQrVideo(cameraFile, text);
+    },
   };
+}
+
+/** The development site's request log. */
+export async function siteLog(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${origin}/__dev/log`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+/** Waits until the element has stopped moving inside the window (a dialog slides in). */
+export async function settledInView(locator: Locator): Promise<void> {
+  await locator.waitFor({ timeout: 20_000 });
+  let last = '';
+  for (let tries = 0; tries < 50; tries += 1) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && box.y >= 0 && box.y + box.height <= 667 && now === last) return;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the element did not come to rest in the window');
+}
+
+/** The labels of the bottom tabs, once they are there. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ timeout: 20_000 });
+  return tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }

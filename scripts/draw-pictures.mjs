@@ -147,6 +147,28 @@ const cardMarks = {
     `<path d="M20 33h12" stroke="${lightBlue}" stroke-width="3" stroke-linecap="round"/>`,
 };
 
+// ---- site account cards: unbind, default avatar, current mark, scan ----
+
+const ACCOUNT = 48;
+const unbindRed = '#ED5C4A';
+const currentGreen = '#3fb26f';
+
+const accountMarks = {
+  'user/banned.png':
+    `<circle cx="24" cy="24" r="19" fill="${unbindRed}"/>` +
+    '<path d="M14 24h20" stroke="#fff" stroke-width="4.4" stroke-linecap="round"/>',
+  'user/user.png':
+    `<circle cx="24" cy="24" r="24" fill="${lightBlue}"/>` +
+    '<circle cx="24" cy="19" r="8" fill="#fff"/>' +
+    '<path d="M9.5 40.5c2.2-7.5 8-11.5 14.5-11.5s12.3 4 14.5 11.5a22 22 0 0 1-29 0z" fill="#fff"/>',
+  'user/check.png':
+    `<circle cx="24" cy="24" r="19" fill="${currentGreen}"/>` +
+    '<path d="M15 24.5l6.5 6.5L33.5 18" fill="none" stroke="#fff" stroke-width="4.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  'header/icon_scan.png':
+    `<path d="M6 16V9a3 3 0 0 1 3-3h7M32 6h7a3 3 0 0 1 3 3v7M42 32v7a3 3 0 0 1-3 3h-7M16 42H9a3 3 0 0 1-3-3v-7" fill="none" stroke="${blue}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="M10 24h28" stroke="${blue}" stroke-width="3.4" stroke-linecap="round"/>`,
+};
+
 // ---- small line icons: one colour on transparent, tinted where drawn ----
 
 const iconStroke = `fill="none" stroke="#000" stroke-linecap="round" stroke-linejoin="round"`;
@@ -350,6 +372,14 @@ const pictures = [
     width: size,
     height: size,
     scale: size === 100 ? 3 : 2,
+    body,
+  })),
+
+  ...Object.entries(accountMarks).map(([file, body]) => ({
+    file,
+    width: ACCOUNT,
+    height: ACCOUNT,
+    scale: 2,
     body,
   })),
 ];

@@ -233,10 +233,11 @@ describe('switch navigator', () => {
     expect(tabs?.routes[tabs.index]?.params).toEqual(params);
   });
 
-  it('opens an in-app route named from a sign-in screen in the managers stack', () => {
+  it('opens an in-app route named from a sign-in screen in the managers stack', async () => {
     act(() => router.navigate('QrCodeLogin'));
     act(() => router.navigate('MineSettingAccounts'));
     expect(focusedPath()).toEqual(['Tabs', 'MineSettingAccounts']);
+    await screen.findByText('新增账号');
     const tabBar: unknown = nested(rootState())?.routes[0]?.state;
     expect((tabBar as NavigationState).routeNames).toContain('Stat');
   });

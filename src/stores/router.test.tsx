@@ -139,14 +139,17 @@ beforeEach(() => {
     { name: 'TabsCommon', routeNames: stackRoutes },
   ]);
   renderApp(container);
+  return tabViewSettled();
 });
 
-// The tab view clears its last transition 32 ms after it ends; that update must land inside act.
-afterEach(() =>
-  act(async () => {
+// The tab view clears its last transition 32 ms after it ends; that update must land inside act,
+// before the next test step begins.
+function tabViewSettled(): Promise<void> {
+  return act(async () => {
     await new Promise<void>((resolve) => setTimeout(resolve, 50));
-  }),
-);
+  });
+}
+afterEach(tabViewSettled);
 
 describe('router without a container', () => {
   it.each<[string, (r: Router<ParamListBase>) => void]>([

@@ -1,13 +1,10 @@
 import dayjs from 'dayjs';
 
 import { isRecord } from '../../services/answers';
-import type { SiteAccount, SiteAccountEntry } from '../../session/records';
-import {
-  readAccountList,
-  updateAccountEntry,
-  type AccountEntryChange,
-} from '../../session/storedAccounts';
+import type { SiteAccount } from '../../session/records';
+import type { AccountEntryChange } from '../../session/storedAccounts';
 import type { StoreRegistry } from '../../stores';
+import { probeStoredAccounts } from '../accounts/probeAccounts';
 
 const dayMs = 86_400_000;
 
@@ -44,34 +41,13 @@ function isNoAccountLeft(total: unknown): boolean {
 }
 
 /**
- * Probes every stored account once, in list order, each at its own site with its own token:
- * an answer marks it reachable (and drops it when the site binds no account to this device),
- * a failure or an empty answer marks it lost. Each result goes into the list as stored then.
+ * The probe after a restore: an answer marks an account reachable (and drops it when the site
+ * binds no account to this device), a failure or an empty answer marks it lost.
  */
-export async function removeException(userStore: StoreRegistry['userStore']): Promise<void> {
-  let list: SiteAccountEntry[];
-  try {
-    list = await readAccountList();
-  } catch {
-    return;
-  }
-  for (const entry of list) {
-    userStore.setCheckListException(entry);
-    let answer: unknown;
-    try {
-      answer = await userStore.getAccountNodeList(entry);
-    } catch {
-      answer = undefined;
-    }
-    const change: AccountEntryChange =
-      isRecord(answer) && isNoAccountLeft(answer.total)
-        ? 'remove'
-        : { status: answer === undefined ? 0 : 1 };
-    try {
-      await updateAccountEntry(entry, change);
-    } catch {
-      // The next probe writes the list again.
-    }
-  }
-  userStore.setCheckListException({});
+export function removeException(userStore: StoreRegistry['userStore']): Promise<void> {
+  return probeStoredAccounts(userStore, (outcome): AccountEntryChange => {
+    const answer = outcome === 'failed' ? undefined : outcome.answer;
+    if (isRecord(answer) && isNoAccountLeft(answer.total)) return 'remove';
+    return { status: answer === undefined ? 0 : 1 };
+  });
 }

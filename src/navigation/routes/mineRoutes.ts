@@ -7,19 +7,19 @@ export const mineRoutes = {
     name: 'MineSetting',
     title: '设置',
     path: 'MineSetting/:id',
-    screen: placeholderScreen('设置'),
+    screen: lazyScreen(() => import('../../view/Mine/MineSetting'), 'MineSetting'),
   },
   MineSettingAccounts: {
     name: 'MineSettingAccounts',
     title: '关联账号',
     path: 'MineSetting/:id/Accounts',
-    screen: placeholderScreen('关联账号'),
+    screen: lazyScreen(() => import('../../view/User/MineSettingAccounts'), 'MineSettingAccounts'),
   },
   MineSettingAccount: {
     name: 'MineSettingAccount',
     title: '关联账号',
     path: 'MineSetting/:id/Account/:itemId',
-    screen: placeholderScreen('关联账号'),
+    screen: lazyScreen(() => import('../../view/User/MineSettingAccount'), 'MineSettingAccount'),
   },
   MineMessage: {
     name: 'MineMessage',
