@@ -1,6 +1,7 @@
 import { fakeAppExit } from './appExit';
 import { fakeAppInfo } from './appInfo';
 import { fakeAppearance } from './appearance';
+import { chartViewModule, fakeChartView } from './chartView';
 import { fakeFontLoader } from './fonts';
 import { fakeLinking } from './linking';
 import { fakeNativeModules, nativeModulesModule } from './nativeModules';
@@ -9,9 +10,11 @@ import { fakeQrReader, qrReaderModule } from './qrReader';
 import { fakeRandomUuid } from './randomUuid';
 
 export {
+  chartViewModule,
   fakeAppExit,
   fakeAppInfo,
   fakeAppearance,
+  fakeChartView,
   fakeFontLoader,
   fakeKeyValueStore,
   fakeLinking,
@@ -34,6 +37,7 @@ export function resetAllFakes(): void {
     fakeLinking,
     fakeNativeModules,
     fakeRandomUuid,
+    fakeChartView,
   ]) {
     fake.reset();
   }
