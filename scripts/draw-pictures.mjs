@@ -147,6 +147,28 @@ const cardMarks = {
     `<path d="M20 33h12" stroke="${lightBlue}" stroke-width="3" stroke-linecap="round"/>`,
 };
 
+// ---- statistics header: a blue band with faint chart lines ----
+
+const HEAD_W = 750;
+const HEAD_H = 400;
+
+function statHeader() {
+  const bars = [120, 190, 150, 240, 200, 280]
+    .map(
+      (h, i) =>
+        `<rect x="${430 + i * 50}" y="${HEAD_H - 40 - h}" width="28" height="${h}" rx="6" fill="rgba(255,255,255,0.08)"/>`,
+    )
+    .join('');
+  return (
+    '<defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">' +
+    '<stop offset="0" stop-color="#3f86d0"/><stop offset="1" stop-color="#5aa0e4"/></linearGradient></defs>' +
+    `<rect width="${HEAD_W}" height="${HEAD_H}" fill="url(#sky)"/>` +
+    bars +
+    `<path d="M0 300 C120 250 200 320 320 260 S520 180 750 210" fill="none" stroke="rgba(255,255,255,0.18)" stroke-width="6"/>` +
+    `<circle cx="90" cy="70" r="140" fill="rgba(255,255,255,0.05)"/>`
+  );
+}
+
 /** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
 const pictures = [
   ...Object.entries(tabIcons).map(([file, body]) => ({
@@ -177,6 +199,13 @@ const pictures = [
     scale: 2,
     body,
   })),
+  {
+    file: 'stat/analyse.png',
+    width: HEAD_W,
+    height: HEAD_H,
+    scale: 1,
+    body: statHeader(),
+  },
   ...Object.entries(cardMarks).map(([file, body]) => ({
     file,
     width: MARK,

@@ -18,13 +18,21 @@ import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
 import { stack, tab } from './routes/RouteTables';
 
-// The sign-in screens have tests of their own; here they only hold their routes.
+// The sign-in screens and the statistics tab have tests of their own; here they only hold
+// their routes.
 jest.mock('../view/User/WelcomeUse', () => {
   const { createElement } = require('react') as typeof import('react');
   const { Text } = require('react-native') as typeof import('react-native');
   return { WelcomeUse: () => createElement(Text, null, '欢迎使用Orvanta') };
 });
 jest.mock('../view/User/QrCodeLogin', () => ({ QrCodeLogin: () => null }));
+jest.mock('../view/Stat/Stat', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { Text, View } = require('react-native') as typeof import('react-native');
+  return {
+    Stat: () => createElement(View, { testID: 'stat-header' }, createElement(Text, null, '统计')),
+  };
+});
 
 // The phones' back key, with a real handler stack.
 jest.mock(
@@ -260,19 +268,19 @@ describe('tab bars', () => {
     expect(screen.queryByTestId('tab-icon-dot')).toBeNull();
   });
 
-  it.each<[string, string, string]>([
-    ['Home', 'dark-content', '首页'],
-    ['Follow', 'dark-content', '关注'],
-    ['Message', 'dark-content', '审批'],
-    ['Stat', 'light-content', '数据分析'],
-    ['Mine', 'light-content', '我的'],
-  ])('pressing %s sets the %s status bar and opens its screen', (name, style, title) => {
+  it.each<[string, string, string, string]>([
+    ['Home', 'dark-content', 'nav-header', '首页'],
+    ['Follow', 'dark-content', 'nav-header', '关注'],
+    ['Message', 'dark-content', 'nav-header', '审批'],
+    ['Stat', 'light-content', 'stat-header', '统计'],
+    ['Mine', 'light-content', 'nav-header', '我的'],
+  ])('pressing %s sets the %s status bar and opens its screen', (name, style, header, title) => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     openStack('Tabs');
     fireEvent.press(screen.getByTestId(`tab-${name}`));
     expect(setBarStyle).toHaveBeenLastCalledWith(style);
     expect(focusedPath()).toEqual(['Tabs', 'Tabs', name]);
-    expect(within(screen.getByTestId('nav-header')).getByText(title)).toBeTruthy();
+    expect(within(screen.getByTestId(header)).getByText(title)).toBeTruthy();
     setBarStyle.mockRestore();
   });
 

@@ -1,7 +1,8 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { ErrStat } from '../../view/Stat/ErrStat';
+import { Stat } from '../../view/Stat/Stat';
 import type { AreaRouteTable } from './routeEntry';
 
 export const statRoutes = {
-  Stat: { name: 'Stat', title: '数据分析', screen: placeholderScreen('数据分析') },
-  ErrStat: { name: 'ErrStat', title: '故障分析', screen: placeholderScreen('故障分析') },
+  Stat: { name: 'Stat', title: '数据分析', screen: Stat },
+  ErrStat: { name: 'ErrStat', title: '故障分析', screen: ErrStat },
 } satisfies AreaRouteTable;
