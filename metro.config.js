@@ -11,7 +11,10 @@ const webBackHandler = path.join(__dirname, 'src/platform/webBackHandler.ts');
 const rnwBackHandler =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]BackHandler[\\/]index\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
+// The chart library's tslib helpers: the package's ESM wrapper loses them under Metro.
+const tslibModule = require.resolve('tslib/tslib.es6.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibModule };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&

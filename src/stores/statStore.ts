@@ -110,7 +110,7 @@ export class StatStore {
   /** One instrument register per site name. */
   private readonly registers = new Map<string, Map<string, FailureEntry>>();
 
-  constructor(user: StatUserSource, clock: Clock = Date.now) {
+  constructor(user: StatUserSource, clock: Clock = () => Date.now()) {
     this.userSource = user;
     this.clock = clock;
     this.endOfDateTime = rangeStart('tab0', clock());
