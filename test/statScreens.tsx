@@ -13,7 +13,7 @@ import { statsOf } from '../devsite/routes/stat';
 import type { DevSite, LoggedRequest } from '../devsite/types';
 import { SecureKeys } from '../src/config/storageKeys';
 import { AlertToast } from '../src/services/AlertToast';
-import { router, userStore } from '../src/stores';
+import { router, statStore, userStore } from '../src/stores';
 import { ErrStat } from '../src/view/Stat/ErrStat';
 import { Stat } from '../src/view/Stat/Stat';
 import { fakeSecureStore } from './fakes/platform';
@@ -69,10 +69,20 @@ export function pinClock(dev: DevSite, now: string): void {
 
 /** Closes the screens, then lets the requests still under way end. */
 export async function endStatTest(): Promise<void> {
+  await settle();
   cleanup();
   await settle();
   AlertToast.onClose();
   userStore.reset();
+  // The store lives for the whole run; the next test starts from its first scope and tabs.
+  runInAction(() => {
+    statStore.drawerOpen = false;
+    statStore.allFlag = true;
+    statStore.selEquip = {};
+    statStore.currentEquip = { source_id: [], name: '', model: '' };
+    statStore.activeTab = 'tab0';
+    statStore.activeTabFailRate = 'tab0';
+  });
   jest.useRealTimers();
 }
 

@@ -33,6 +33,11 @@ interface Filters {
 
 const paged = { paged: true };
 
+/** Administrators see the whole site, anybody else the instruments in charge. */
+function pageFilters({ source_name, uuid }: Filters, admin: boolean): Partial<Filters> {
+  return admin ? { source_name } : { source_name, uuid };
+}
+
 function rowKey(item: EquipmentRecord, index: number): string {
   const { id } = item as { id?: unknown };
   return typeof id === 'string' || typeof id === 'number' ? String(id) : String(index);
@@ -56,18 +61,14 @@ export const StatEquipmentDrawer = observer(function StatEquipmentDrawer({
   const hasInstruments = userStore.inchargeEquipmentsIds.length > 0;
 
   const refresh = useCallback(async () => {
-    const siteName = siteNameOf(userStore) ?? '';
     filters.current = {
-      source_name: ['in', siteName],
+      source_name: ['in', siteNameOf(userStore) ?? ''],
       uuid: ['in', ...userStore.inchargeEquipmentsIds],
     };
     setRefreshing(true);
     await equipmentStore.clearEquipmentsForStat();
     try {
-      const query = admin
-        ? { source_name: siteName }
-        : { source_name: siteName, uuid: filters.current.uuid };
-      const records = await equipmentStore.getStatEquipments(query, paged);
+      const records = await equipmentStore.getStatEquipments(pageFilters(filters.current, admin), paged);
       setShowFoot(records.length === 0 ? footStatus.notfound : footStatus.nothing);
     } catch {
       indexStore.setNetwork(false);
@@ -97,13 +98,8 @@ export const StatEquipmentDrawer = observer(function StatEquipmentDrawer({
     if (isLoading.current) return;
     isLoading.current = true;
     setShowFoot(footStatus.loading);
-    const { source_name, uuid } = filters.current;
-    const siteName = source_name[1] ?? siteNameOf(userStore) ?? '';
     try {
-      const records = await equipmentStore.getStatEquipments(
-        admin ? { source_name: siteName } : { source_name: siteName, uuid },
-        paged,
-      );
+      const records = await equipmentStore.getStatEquipments(pageFilters(filters.current, admin), paged);
       setShowFoot(records.length > 0 ? footStatus.nothing : footStatus.nomore);
     } catch {
       setShowFoot(footStatus.nothing);

@@ -26,6 +26,7 @@ export const StatEquipmentDrawerItem = observer(function StatEquipmentDrawerItem
   }, []);
   return (
     <TouchableOpacity
+      testID="drawer-row"
       accessibilityRole="button"
       onPress={() => onChoose(item)}
       style={[drawerRow.row, { borderBottomColor: theme.borderColor }]}
