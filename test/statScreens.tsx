@@ -9,8 +9,8 @@ import { act, cleanup, render, screen, within } from '@testing-library/react-nat
 import { runInAction } from 'mobx';
 
 import type { Instrument, SiteKey } from '../devsite/data';
-import { statsOf } from '../devsite/routes/stat';
-import type { DevSite, LoggedRequest } from '../devsite/types';
+import { dashboard, statsOf } from '../devsite/routes/stat';
+import type { DevSite, LoggedRequest, RouteResult, SiteContext } from '../devsite/types';
 import { SecureKeys } from '../src/config/storageKeys';
 import { AlertToast } from '../src/services/AlertToast';
 import { router, statStore, userStore } from '../src/stores';
@@ -65,6 +65,17 @@ export function pinClock(dev: DevSite, now: string): void {
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
   for (const key of ['alpha', 'beta'] as const) statsOf(dev, key).now = () => Date.now();
+  // The store lives for the whole run: each test starts from a store created now.
+  runInAction(() => {
+    statStore.drawerOpen = false;
+    statStore.allFlag = true;
+    statStore.selEquip = {};
+    statStore.currentEquip = { source_id: [], name: '', model: '' };
+    statStore.activeTab = 'tab0';
+    statStore.activeTabFailRate = 'tab0';
+    statStore.endOfDateTime = statStore.getEndOfDateTime('tab0');
+    statStore.endOfDateTimeFailRate = statStore.endOfDateTime;
+  });
 }
 
 /** Closes the screens, then lets the requests still under way end. */
@@ -74,15 +85,6 @@ export async function endStatTest(): Promise<void> {
   await settle();
   AlertToast.onClose();
   userStore.reset();
-  // The store lives for the whole run; the next test starts from its first scope and tabs.
-  runInAction(() => {
-    statStore.drawerOpen = false;
-    statStore.allFlag = true;
-    statStore.selEquip = {};
-    statStore.currentEquip = { source_id: [], name: '', model: '' };
-    statStore.activeTab = 'tab0';
-    statStore.activeTabFailRate = 'tab0';
-  });
   jest.useRealTimers();
 }
 
@@ -133,11 +135,23 @@ export function tile(caption: string): string {
   return String(value?.props.children);
 }
 
-/** A gate that holds matching requests until opened. */
-export function gate(): { wait: () => Promise<void>; open: () => void } {
+/**
+ * Holds the "dashboard" requests that `held` picks until `open`; `remove` gives the route back.
+ */
+export function holdDashboards(
+  dev: DevSite,
+  held: (ctx: SiteContext) => boolean,
+): { open: () => void; remove: () => void } {
   let open = () => undefined as void;
   const opened = new Promise<void>((resolve) => (open = resolve));
-  return { wait: () => opened, open: () => open() };
+  const remove = dev.route(
+    { service: 'site', method: 'GET', path: 'dashboard', gateway: 'dravo', gatewayMethod: 'http' },
+    async (ctx): Promise<RouteResult> => {
+      if (held(ctx)) await opened;
+      return dashboard(ctx);
+    },
+  );
+  return { open: () => open(), remove };
 }
 
 /** Pulls the scroll view with this test id down, as to refresh it. */

@@ -50,7 +50,7 @@ export const FailureTimesChart = observer(function FailureTimesChart() {
       />
       {tapped.name !== '' ? (
         <View testID="tapped-slice" style={[styles.row, { borderTopColor: theme.borderColor }]}>
-          <View style={[styles.dot, { backgroundColor: tapped.color }]} />
+          <View testID="tapped-dot" style={[styles.dot, { backgroundColor: tapped.color }]} />
           <Text numberOfLines={2} style={[styles.name, { color: theme.colorPrimary }]}>
             {tapped.name}
           </Text>

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { statsOf, dashboard } from '../../../devsite/routes/stat';
-import type { RouteResult, SiteContext } from '../../../devsite/types';
+import { statsOf } from '../../../devsite/routes/stat';
+import type { SiteContext } from '../../../devsite/types';
 import { useTestSite } from '../../../test/devsite';
 import { fakeChartView } from '../../../test/fakes/chartView';
 import {
   endStatTest,
   fillSite,
-  gate,
+  holdDashboards,
   pinClock,
   pull,
   renderStat,
@@ -37,22 +37,8 @@ afterEach(async () => {
 
 /** Holds the totals requests that `held` picks until the returned gate opens. */
 function holdTotals(held: (ctx: SiteContext) => boolean) {
-  const door = gate();
-  unroute.push(
-    dev.route(
-      {
-        service: 'site',
-        method: 'GET',
-        path: 'dashboard',
-        gateway: 'dravo',
-        gatewayMethod: 'http',
-      },
-      async (ctx): Promise<RouteResult> => {
-        if (ctx.query.get('resource[]') === null && held(ctx)) await door.wait();
-        return dashboard(ctx);
-      },
-    ),
-  );
+  const door = holdDashboards(dev, (ctx) => ctx.query.get('resource[]') === null && held(ctx));
+  unroute.push(door.remove);
   return door;
 }
 
@@ -222,6 +208,7 @@ describe('ranges', () => {
       length,
     });
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab);
+    await settle();
   });
 
   it('pressing the active tab loads again', async () => {
@@ -233,6 +220,7 @@ describe('ranges', () => {
     fireEvent.press(screen.getByText('近一周'));
 
     await until(() => totalsRequests(dev).length === before + 1, 'the second load');
+    await settle();
   });
 });
 
@@ -268,5 +256,6 @@ describe('when the page loads again', () => {
     expect(values(beta, 'source_name')).toEqual(['beta']);
     expect(values(beta, 'equipment[]')).toEqual(['21', '22']);
     expect(statStore.allFlag).toBe(true);
+    await settle();
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { LoggedRequest } from '../../../devsite/types';
 import { useTestSite } from '../../../test/devsite';
 import {
   endStatTest,
@@ -25,7 +26,7 @@ afterEach(async () => {
 });
 
 const pages = () => dev.requests({ method: 'GET', path: 'equipment' }).filter(isDrawerPage);
-const isDrawerPage = (entry: { query: [string, string][] }) => values(entry, 'sortby').length > 0;
+const isDrawerPage = (entry: LoggedRequest) => values(entry, 'sortby').length > 0;
 const offsets = () => pages().map((entry) => values(entry, 'limit[]'));
 const header = () => within(screen.getByTestId('stat-header'));
 

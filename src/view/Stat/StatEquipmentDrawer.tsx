@@ -68,7 +68,10 @@ export const StatEquipmentDrawer = observer(function StatEquipmentDrawer({
     setRefreshing(true);
     await equipmentStore.clearEquipmentsForStat();
     try {
-      const records = await equipmentStore.getStatEquipments(pageFilters(filters.current, admin), paged);
+      const records = await equipmentStore.getStatEquipments(
+        pageFilters(filters.current, admin),
+        paged,
+      );
       setShowFoot(records.length === 0 ? footStatus.notfound : footStatus.nothing);
     } catch {
       indexStore.setNetwork(false);
@@ -99,7 +102,10 @@ export const StatEquipmentDrawer = observer(function StatEquipmentDrawer({
     isLoading.current = true;
     setShowFoot(footStatus.loading);
     try {
-      const records = await equipmentStore.getStatEquipments(pageFilters(filters.current, admin), paged);
+      const records = await equipmentStore.getStatEquipments(
+        pageFilters(filters.current, admin),
+        paged,
+      );
       setShowFoot(records.length > 0 ? footStatus.nothing : footStatus.nomore);
     } catch {
       setShowFoot(footStatus.nothing);
