@@ -14,25 +14,29 @@ import { fakeAppearance } from '../../test/fakes/appearance';
 import { pressBack } from '../platform/webBackHandler';
 import { approvalStore, router } from '../stores';
 import { toPoints } from '../utils/designScale';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, cardStacks } from './AppNavigator';
 import { linking } from './linking';
+import { mainTabRoutes } from './mainTabRoutes';
 import { stack, tab } from './routes/RouteTables';
 
-// The sign-in screens and the statistics tab have tests of their own; here they only hold
-// their routes.
+// The sign-in screens have tests of their own; here they only hold their routes.
 jest.mock('../view/User/WelcomeUse', () => {
   const { createElement } = require('react') as typeof import('react');
   const { Text } = require('react-native') as typeof import('react-native');
   return { WelcomeUse: () => createElement(Text, null, '欢迎使用Orvanta') };
 });
 jest.mock('../view/User/QrCodeLogin', () => ({ QrCodeLogin: () => null }));
-jest.mock('../view/Stat/Stat', () => {
+// So are the equipment and statistics screens; here they stand for their routes by their titles.
+jest.mock('../view/Equipment/Home/Home', () => ({ Home: mockStandIn('首页') }));
+jest.mock('../view/Equipment/Info/EquipmentInfo', () => ({
+  EquipmentInfo: mockStandIn('仪器信息'),
+}));
+jest.mock('../view/Stat/Stat', () => ({ Stat: mockStandIn('数据分析') }));
+function mockStandIn(title: string) {
   const { createElement } = require('react') as typeof import('react');
-  const { Text, View } = require('react-native') as typeof import('react-native');
-  return {
-    Stat: () => createElement(View, { testID: 'stat-header' }, createElement(Text, null, '统计')),
-  };
-});
+  const { PlaceholderScreen } = require('./PlaceholderView') as typeof import('./PlaceholderView');
+  return () => createElement(PlaceholderScreen, { title });
+}
 
 // The phones' back key, with a real handler stack.
 jest.mock(
@@ -50,6 +54,17 @@ beforeAll(() => {
 });
 afterAll(() => {
   jest.restoreAllMocks();
+});
+
+// Each screen loads on its first showing (a test of its own); here they are all there at once.
+beforeAll(async () => {
+  const screens = [
+    ...Object.values(stack).map((entry) => entry.screen),
+    ...Object.values(tab).map((entry) => entry.screen),
+    ...mainTabRoutes.map((route) => route.screen),
+    ...Object.values(cardStacks),
+  ];
+  await Promise.all(screens.map((screen) => screen.preload()));
 });
 
 beforeEach(() => {
@@ -268,19 +283,19 @@ describe('tab bars', () => {
     expect(screen.queryByTestId('tab-icon-dot')).toBeNull();
   });
 
-  it.each<[string, string, string, string]>([
-    ['Home', 'dark-content', 'nav-header', '首页'],
-    ['Follow', 'dark-content', 'nav-header', '关注'],
-    ['Message', 'dark-content', 'nav-header', '审批'],
-    ['Stat', 'light-content', 'stat-header', '统计'],
-    ['Mine', 'light-content', 'nav-header', '我的'],
-  ])('pressing %s sets the %s status bar and opens its screen', (name, style, header, title) => {
+  it.each<[string, string, string]>([
+    ['Home', 'dark-content', '首页'],
+    ['Follow', 'dark-content', '关注'],
+    ['Message', 'dark-content', '审批'],
+    ['Stat', 'light-content', '数据分析'],
+    ['Mine', 'light-content', '我的'],
+  ])('pressing %s sets the %s status bar and opens its screen', (name, style, title) => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     openStack('Tabs');
     fireEvent.press(screen.getByTestId(`tab-${name}`));
     expect(setBarStyle).toHaveBeenLastCalledWith(style);
     expect(focusedPath()).toEqual(['Tabs', 'Tabs', name]);
-    expect(within(screen.getByTestId(header)).getByText(title)).toBeTruthy();
+    expect(within(screen.getByTestId('nav-header')).getByText(title)).toBeTruthy();
     setBarStyle.mockRestore();
   });
 

@@ -2,6 +2,7 @@ import { fakeAppExit } from './appExit';
 import { fakeAppInfo } from './appInfo';
 import { fakeAppearance } from './appearance';
 import { chartViewModule, fakeChartView } from './chartView';
+import { fakeBleCentral } from './bleCentral';
 import { fakeFontLoader } from './fonts';
 import { fakeLinking } from './linking';
 import { fakeNativeModules, nativeModulesModule } from './nativeModules';
@@ -15,6 +16,7 @@ export {
   fakeAppInfo,
   fakeAppearance,
   fakeChartView,
+  fakeBleCentral,
   fakeFontLoader,
   fakeKeyValueStore,
   fakeLinking,
@@ -38,6 +40,7 @@ export function resetAllFakes(): void {
     fakeNativeModules,
     fakeRandomUuid,
     fakeChartView,
+    fakeBleCentral,
   ]) {
     fake.reset();
   }
