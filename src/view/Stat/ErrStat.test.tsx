@@ -120,7 +120,7 @@ describe('the failure page', () => {
   const sem = 'a0000000-0000-4000-8000-000000000011';
 
   it("a slice tap asks for that instrument's rates and shows its name and count", async () => {
-    const [lens] = fillSite(dev, 'alpha', 9, [102]);
+    const [lens] = fillSite(dev, 'alpha', dev.data.sites.alpha.instruments.length + 1, [102]);
     if (!lens) throw new Error('no instrument added');
     lens.name = '场发射扫描电子显微镜镜头';
     statsOf(dev, 'alpha').days = [

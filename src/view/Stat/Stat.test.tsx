@@ -47,16 +47,17 @@ const equipmentIds = (ctx: SiteContext) => ctx.query.getAll('equipment[]');
 describe('loads', () => {
   it('an administrator of 250 instruments: batches of 100, 100 and 50 ids, the spinner stops after the first', async () => {
     pinClock(dev, '2026-12-17 10:00:00');
-    const added = fillSite(dev, 'alpha', 250);
-    const [second, third] = [added[141], added[241]];
-    if (!second || !third) throw new Error('the site has too few instruments');
+    fillSite(dev, 'alpha', 250);
+    const { instruments } = dev.data.sites.alpha;
+    const [secondFirst, second, third] = [instruments[100], instruments[149], instruments[249]];
+    if (!secondFirst || !second || !third) throw new Error('the site has too few instruments');
     statsOf(dev, 'alpha').days = [
       statDay(sem, 1, { record: uses(1, 3600) }),
       statDay(second.uuid, 1, { record: uses(2, 3600) }),
       statDay(third.uuid, 1, { record: uses(4, 3600) }),
     ];
     await signInAs('alpha', 'u-1001');
-    const secondBatch = holdTotals((ctx) => equipmentIds(ctx)[0] === String(added[92]?.source_id));
+    const secondBatch = holdTotals((ctx) => equipmentIds(ctx)[0] === String(secondFirst.source_id));
 
     await renderStat();
 

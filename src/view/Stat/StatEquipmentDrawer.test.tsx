@@ -67,7 +67,8 @@ describe('paging', () => {
   });
 
   it('a person in charge of 25 reaches all 25 with the in-charge filter', async () => {
-    fillSite(dev, 'alpha', 29, [102]);
+    // 李敏 is in charge of 4 instruments of the fixtures.
+    fillSite(dev, 'alpha', dev.data.sites.alpha.instruments.length + 21, [102]);
     await signInAs('alpha', 'u-1002');
     await renderStat();
     await until(() => pages().length === 1, 'the first page');
@@ -116,7 +117,8 @@ describe('paging', () => {
 
     await openDrawer();
     await pull('drawer-list');
-    await until(() => equipmentStore.displayListForStat.length === 8, 'the list');
+    const firstPage = Math.min(20, dev.data.sites.alpha.instruments.length);
+    await until(() => equipmentStore.displayListForStat.length === firstPage, 'the list');
   });
 });
 
