@@ -58,7 +58,7 @@ void test('a manager reads the statistics, narrows them to one instrument and op
   await app.screenshot('stat-2-charts');
 
   await page.getByText('切换', { exact: true }).click();
-  const row = page.getByText('场发射扫描电子显微镜', { exact: true });
+  const row = page.getByTestId('drawer-list').getByText('场发射扫描电子显微镜', { exact: true });
   await visible(row);
   await app.screenshot('stat-3-drawer');
   await row.click();
@@ -66,6 +66,7 @@ void test('a manager reads the statistics, narrows them to one instrument and op
   const header = page.getByTestId('stat-header');
   await visible(header.getByText('场发射扫描电子显微镜', { exact: true }));
   await visible(header.getByText('SU8020', { exact: true }));
+  await grown();
   await app.screenshot('stat-4-one-instrument');
 
   await page.getByRole('button', { name: '故障率' }).click();
