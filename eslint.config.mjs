@@ -15,6 +15,9 @@ const platformPackages = [
   'react-native-ble-plx',
   'barcode-detector',
   'hls.js',
+  'echarts',
+  'zrender',
+  '@wuba/react-native-echarts',
 ];
 
 const up = '^(?:\\.\\.?/)+';

@@ -169,6 +169,28 @@ const accountMarks = {
     `<path d="M10 24h28" stroke="${blue}" stroke-width="3.4" stroke-linecap="round"/>`,
 };
 
+// ---- statistics header: a blue band with faint chart lines ----
+
+const HEAD_W = 750;
+const HEAD_H = 400;
+
+function statHeader() {
+  const bars = [120, 190, 150, 240, 200, 280]
+    .map(
+      (h, i) =>
+        `<rect x="${430 + i * 50}" y="${HEAD_H - 40 - h}" width="28" height="${h}" rx="6" fill="rgba(255,255,255,0.08)"/>`,
+    )
+    .join('');
+  return (
+    '<defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">' +
+    '<stop offset="0" stop-color="#3f86d0"/><stop offset="1" stop-color="#5aa0e4"/></linearGradient></defs>' +
+    `<rect width="${HEAD_W}" height="${HEAD_H}" fill="url(#sky)"/>` +
+    bars +
+    `<path d="M0 300 C120 250 200 320 320 260 S520 180 750 210" fill="none" stroke="rgba(255,255,255,0.18)" stroke-width="6"/>` +
+    `<circle cx="90" cy="70" r="140" fill="rgba(255,255,255,0.05)"/>`
+  );
+}
+
 // ---- small line icons: one colour on transparent, tinted where drawn ----
 
 const iconStroke = `fill="none" stroke="#000" stroke-linecap="round" stroke-linejoin="round"`;
@@ -346,6 +368,13 @@ const pictures = [
     scale: 2,
     body,
   })),
+  {
+    file: 'stat/analyse.png',
+    width: HEAD_W,
+    height: HEAD_H,
+    scale: 1,
+    body: statHeader(),
+  },
   ...Object.entries(cardMarks).map(([file, body]) => ({
     file,
     width: MARK,

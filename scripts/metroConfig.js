@@ -16,6 +16,9 @@ const reactNativeNames = new Set([
   'react-native-web/dist/index',
 ]);
 
+// The chart library's tslib helpers: the package's ESM wrapper loses them under Metro.
+const tslibModule = require.resolve('tslib/tslib.es6.js');
+
 /** The Metro config of the app, or of another page built the same way (the benchmark's floor). */
 function createMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
@@ -29,6 +32,7 @@ function createMetroConfig(projectRoot) {
 
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibModule };
     if (
       platform === 'web' &&
       reactNativeNames.has(moduleName) &&

@@ -26,11 +26,12 @@ jest.mock('../view/User/WelcomeUse', () => {
   return { WelcomeUse: () => createElement(Text, null, '欢迎使用Orvanta') };
 });
 jest.mock('../view/User/QrCodeLogin', () => ({ QrCodeLogin: () => null }));
-// So are the equipment screens; here they stand for their routes by their titles.
+// So are the equipment and statistics screens; here they stand for their routes by their titles.
 jest.mock('../view/Equipment/Home/Home', () => ({ Home: mockStandIn('首页') }));
 jest.mock('../view/Equipment/Info/EquipmentInfo', () => ({
   EquipmentInfo: mockStandIn('仪器信息'),
 }));
+jest.mock('../view/Stat/Stat', () => ({ Stat: mockStandIn('数据分析') }));
 function mockStandIn(title: string) {
   const { createElement } = require('react') as typeof import('react');
   const { PlaceholderScreen } = require('./PlaceholderView') as typeof import('./PlaceholderView');

@@ -188,6 +188,25 @@ describe('statistics picker', () => {
     expect(store.total).toBe(2);
   });
 
+  it('a uuid filter asked page by page goes on from the last page', async () => {
+    const store = signedIn();
+    const filter = { source_name: 'alpha', uuid: ['in', sem, tem, xrd] };
+
+    await store.getStatEquipments(filter, { paged: true });
+    await store.getStatEquipments(filter, { paged: true });
+
+    expect(limits('equipment')).toEqual([
+      ['0', '20'],
+      ['20', '20'],
+    ]);
+    expect(names(store.displayListForStat)).toEqual([
+      '透射电子显微镜',
+      '场发射扫描电子显微镜',
+      'X射线衍射仪',
+    ]);
+    expect(store.displayStartForStat).toBe(40);
+  });
+
   it('without one it appends pages, keeps the records as sent, and clears', async () => {
     const store = signedIn();
 

@@ -178,12 +178,18 @@ export class EquipmentStore {
     return { data: records, total: page.total };
   }
 
-  /** The next page of the statistics picker; a `uuid` filter always shows its first page. */
-  async getStatEquipments(filters: StatFilters = {}): Promise<EquipmentRecord[]> {
+  /**
+   * The next page of the statistics picker. A `uuid` filter shows its first page again, unless
+   * `paged` asks for the page after the last one, as without a filter.
+   */
+  async getStatEquipments(
+    filters: StatFilters = {},
+    { paged = false }: { paged?: boolean } = {},
+  ): Promise<EquipmentRecord[]> {
     const query = statQuery(filters, this.displayStartForStat, this.displayStep);
     const answer = await request.get(restUrl, query, headers);
     const page = pageOf<EquipmentRecord>(answer.data);
-    const filtered = (filters.uuid ?? []).length > 0;
+    const filtered = !paged && (filters.uuid ?? []).length > 0;
     runInAction(() => {
       this.total = page.total;
       if (filtered) {

@@ -5,12 +5,13 @@ import dayjs from 'dayjs';
 import { runInAction, toJS } from 'mobx';
 
 import type { SiteKey } from '../../devsite/data';
-import type { StatDay, StatUseRow } from '../../devsite/fixtures/stats';
+import type { StatDay } from '../../devsite/fixtures/stats';
 import { dashboard, statsOf } from '../../devsite/routes/stat';
 import type { LoggedRequest } from '../../devsite/types';
 import { SecureKeys } from '../config/storageKeys';
 import { fakeSecureStore } from '../../test/fakes/platform';
 import { useTestSite } from '../../test/devsite';
+import { statDay as day, uses } from '../../test/statDays';
 import { settle, until } from '../../test/sockets';
 import { siteAccount } from '../../test/userAccounts';
 import { StatStore, type Clock, type EquipId } from './statStore';
@@ -53,27 +54,6 @@ function signedIn(
   const store = new StatStore(seedAccount(siteAccount(site, 'u-1002')), clock);
   void store.updateEquipIds(ids);
   return { store, clock };
-}
-
-function day(equipment: string, daysAgo: number, figures: Partial<StatDay> = {}): StatDay {
-  return {
-    equipment,
-    daysAgo,
-    record: [],
-    use_numbers: 0,
-    success_samples: 0,
-    break_time: 0,
-    break_times: 0,
-    training_times: 0,
-    approved_times: 0,
-    charge_amount: 0,
-    follow_numbers: 0,
-    ...figures,
-  };
-}
-
-function uses(count: number, seconds: number, open = seconds): StatUseRow[] {
-  return [{ service_time: open, all_service_time: seconds, all_service_times: count }];
 }
 
 function values(entry: LoggedRequest, name: string): string[] {

@@ -100,19 +100,22 @@ export class StatStore {
     ['近1年', 'tab4'],
   ]);
   sourceIds: EquipId[] = [];
-  readonly equipmentsAll = new Map<string, FailureEntry>();
 
   private readonly userSource: StatUserSource;
   private readonly clock: Clock;
   /** The overview run whose answers count; answers of older runs are dropped. */
   private run = 0;
+  /** The same for the failure page's loads. */
+  private failureRun = 0;
+  /** One instrument register per site name. */
+  private readonly registers = new Map<string, Map<string, FailureEntry>>();
 
-  constructor(user: StatUserSource, clock: Clock = Date.now) {
+  constructor(user: StatUserSource, clock: Clock = () => Date.now()) {
     this.userSource = user;
     this.clock = clock;
     this.endOfDateTime = rangeStart('tab0', clock());
     this.endOfDateTimeFailRate = this.endOfDateTime;
-    makeAutoObservable<StatStore, 'userSource' | 'clock' | 'run'>(
+    makeAutoObservable<StatStore, 'userSource' | 'clock' | 'run' | 'failureRun' | 'registers'>(
       this,
       {
         tabs: false,
@@ -121,9 +124,22 @@ export class StatStore {
         userSource: false,
         clock: false,
         run: false,
+        failureRun: false,
+        registers: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The instrument register of the current site, in the order of registration. */
+  get equipmentsAll(): Map<string, FailureEntry> {
+    const site = this.siteName() ?? '';
+    let register = this.registers.get(site);
+    if (!register) {
+      register = new Map();
+      this.registers.set(site, register);
+    }
+    return register;
   }
 
   /** Failures per use of the scope, in per cent. */
@@ -230,7 +246,8 @@ export class StatStore {
 
   /** Fetches the failure page's figures for the whole scope at once; never fails. */
   initFailureRate(): Promise<StatResult[]> {
-    this.xAxis = this.getCommonXAxis();
+    this.failureRun += 1;
+    this.xAxis = dateAxis(this.endOfDateTimeFailRate, this.clock());
     const scope = {
       equipment: [...this.currentEquip.source_id],
       source_name: this.siteName(),
@@ -246,7 +263,9 @@ export class StatStore {
   }
 
   getFailureTimesData(params: QueryParams): Promise<StatResult> {
+    const run = this.failureRun;
     return this.settled(params, (body) => {
+      if (run !== this.failureRun) return;
       const { total, byKey } = failureCounts(body);
       this.failureTotalTimes = total;
       const shown: FailureEntry[] = [];
@@ -259,7 +278,9 @@ export class StatStore {
   }
 
   getFailureTrendData(params: QueryParams, _ignored?: unknown): Promise<StatResult> {
+    const run = this.failureRun;
     return this.settled(params, (body) => {
+      if (run !== this.failureRun) return;
       this.failureRateTrending = {
         ...this.failureRateTrending,
         equipFailureRate: failureRates(body, this.xAxis),
@@ -268,7 +289,9 @@ export class StatStore {
   }
 
   getAverageFailureRate(params: QueryParams): Promise<StatResult> {
+    const run = this.failureRun;
     return this.settled(params, (body) => {
+      if (run !== this.failureRun) return;
       this.failureRateTrending = {
         ...this.failureRateTrending,
         averageFailureRate: failureRates(body, this.xAxis),
@@ -281,7 +304,7 @@ export class StatStore {
   }
 
   private async fetchBatch(run: number, ids: EquipId[], offset: number): Promise<StatResult[]> {
-    this.commonXAxis = this.getCommonXAxis();
+    this.commonXAxis = dateAxis(this.endOfDateTime, this.clock());
     const equipment = ids.slice(offset, offset + batchSize);
     const who = { user: this.userSource.user.userId, source_name: this.siteName() };
     const results = await Promise.all([

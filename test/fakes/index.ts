@@ -1,6 +1,7 @@
 import { fakeAppExit } from './appExit';
 import { fakeAppInfo } from './appInfo';
 import { fakeAppearance } from './appearance';
+import { chartViewModule, fakeChartView } from './chartView';
 import { fakeBleCentral } from './bleCentral';
 import { fakeFontLoader } from './fonts';
 import { fakeLinking } from './linking';
@@ -10,9 +11,11 @@ import { fakeQrReader, qrReaderModule } from './qrReader';
 import { fakeRandomUuid } from './randomUuid';
 
 export {
+  chartViewModule,
   fakeAppExit,
   fakeAppInfo,
   fakeAppearance,
+  fakeChartView,
   fakeBleCentral,
   fakeFontLoader,
   fakeKeyValueStore,
@@ -36,6 +39,7 @@ export function resetAllFakes(): void {
     fakeLinking,
     fakeNativeModules,
     fakeRandomUuid,
+    fakeChartView,
     fakeBleCentral,
   ]) {
     fake.reset();

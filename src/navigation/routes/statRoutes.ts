@@ -1,7 +1,15 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const statRoutes = {
-  Stat: { name: 'Stat', title: '数据分析', screen: placeholderScreen('数据分析') },
-  ErrStat: { name: 'ErrStat', title: '故障分析', screen: placeholderScreen('故障分析') },
+  Stat: {
+    name: 'Stat',
+    title: '数据分析',
+    screen: lazyScreen(() => import('../../view/Stat/Stat'), 'Stat'),
+  },
+  ErrStat: {
+    name: 'ErrStat',
+    title: '故障分析',
+    screen: lazyScreen(() => import('../../view/Stat/ErrStat'), 'ErrStat'),
+  },
 } satisfies AreaRouteTable;
