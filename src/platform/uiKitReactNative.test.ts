@@ -25,10 +25,11 @@ function resolveInKit(from: string, request: string): string | undefined {
 
 /** Every kit module the app's code reaches, through the kit's own relative requires. */
 function kitModulesInUse(): string[] {
+  const libIndex = path.join(kitRoot, 'lib/index.js');
   const entries = sourceFiles(path.join(root, 'src')).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/'@ant-design\/react-native\/lib\/([\w/-]+)'/g)].map(
-      (match) => path.join(kitRoot, 'lib', match[1] ?? '', 'index.js'),
-    ),
+    [...readFileSync(file, 'utf8').matchAll(/'@ant-design\/react-native\/lib\/([\w/-]+)'/g)]
+      .map((match) => resolveInKit(libIndex, `./${match[1] ?? ''}`))
+      .filter((entry) => entry !== undefined),
   );
   const seen = new Set<string>();
   const queue = [...entries];
