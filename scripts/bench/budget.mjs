@@ -4,7 +4,7 @@ import { buildFloor } from './floor.mjs';
 import { launchBrowser, loadCold, serve } from './pageLoad.mjs';
 import { appStartPages, floorPage } from './startPages.mjs';
 
-// The start screen reaches 2.03x: react-navigation, mobx and the stores created at start stand
+// The start screen reaches 2.04x: react-navigation, mobx and the stores created at start stand
 // between it and 2.0x.
 export const startBudgetRatio = 2.1;
 
