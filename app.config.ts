@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 
+import appVersion from './src/config/appVersion.json';
+
 /** The JS module the native projects start; index.ts registers the root under it. */
 export const nativeModuleName = 'tarvex';
 
@@ -35,7 +37,7 @@ const withNativeModuleName: ConfigPlugin<string> = (expo, name) =>
 const config: ExpoConfig = {
   name: 'Orvanta',
   slug: 'tarvex',
-  version: '1.0.0',
+  version: appVersion.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],

@@ -3,11 +3,14 @@ import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './src/AppRoot';
 import { stack } from './src/navigation/routes/RouteTables';
+import { loadSharedChunkWithLazyChunks } from './src/platform/sharedChunk';
 import { listenEventReminder } from './src/startup/eventReminder';
 // The start screen is drawn first, so it comes with the first bundle.
 import './src/view/User/WelcomeUse';
 
 export const APP_NAME = 'tarvex';
+
+loadSharedChunkWithLazyChunks();
 
 // At load, not at the first drawing: inline requires would otherwise put it off until then.
 listenEventReminder();

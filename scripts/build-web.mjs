@@ -2,6 +2,8 @@
 // With a site origin, every address setting points at the development site there.
 import { spawnSync } from 'node:child_process';
 
+import { deferSharedChunkOfExport } from './sharedChunk.mjs';
+
 const outDir = process.argv[2] ?? 'dist';
 const origin = process.argv[3];
 
@@ -34,3 +36,4 @@ const result = spawnSync(
   { stdio: 'inherit', env },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+deferSharedChunkOfExport(outDir);

@@ -7,9 +7,11 @@ const webBackHandler = path.join(__dirname, '../src/platform/webBackHandler.ts')
 const rnwBackHandler =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]BackHandler[\\/]index\.js$/;
 
-// The UI kit's CommonJS modules take their part of react-native from one module of ours.
+// The UI kit's CommonJS modules take their part of react-native from a module of ours: the
+// Provider's modules from a small one, the others from one with every name the kit uses.
 const uiKitReactNative = path.join(__dirname, '../src/platform/uiKitReactNative.web.ts');
-const uiKitModule = /node_modules[\\/]@ant-design[\\/]react-native[\\/]/;
+const uiKitReactNativeBase = path.join(__dirname, '../src/platform/uiKitReactNativeBase.web.ts');
+const { uiKitModule, uiKitProviderModule } = require('./uiKitModules');
 const reactNativeNames = new Set([
   'react-native',
   'react-native-web',
@@ -38,7 +40,10 @@ function createMetroConfig(projectRoot) {
       reactNativeNames.has(moduleName) &&
       uiKitModule.test(context.originModulePath)
     ) {
-      return { type: 'sourceFile', filePath: uiKitReactNative };
+      const filePath = uiKitProviderModule.test(context.originModulePath)
+        ? uiKitReactNativeBase
+        : uiKitReactNative;
+      return { type: 'sourceFile', filePath };
     }
     const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
     if (

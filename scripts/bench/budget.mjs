@@ -4,7 +4,9 @@ import { buildFloor } from './floor.mjs';
 import { launchBrowser, loadCold, serve } from './pageLoad.mjs';
 import { appStartPages, floorPage } from './startPages.mjs';
 
-export const startBudgetRatio = 3.3;
+// The start screen reaches 2.04x: react-navigation, mobx and the stores created at start stand
+// between it and 2.0x.
+export const startBudgetRatio = 2.1;
 
 /** Loads the export in `appDir` (built for `port`) and the floor page; true within budget. */
 export async function checkStartBudget(appDir, port) {

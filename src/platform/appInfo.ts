@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import appVersion from '../config/appVersion.json';
 
 export const appInfo = {
   /** 'android', 'ios' or 'web'. */
@@ -8,6 +9,6 @@ export const appInfo = {
   },
   /** The version name of the app, such as "1.0.0". */
   get versionName(): string {
-    return Constants.expoConfig?.version ?? '';
+    return appVersion.versionName;
   },
 };

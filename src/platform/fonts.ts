@@ -1,7 +1,7 @@
-import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
 
 /** A font file shipped with the app: the result of `require('….ttf')`. */
-export type FontAsset = Font.FontSource;
+export type FontAsset = FontSource;
 
 /** Loads app-bundled fonts so that `fontFamily` can name them. */
 export interface FontLoader {
@@ -10,7 +10,14 @@ export interface FontLoader {
   load(family: string, asset: FontAsset): Promise<void>;
 }
 
+const loaded = new Set<string>();
+
+// The font loader's code comes with the first font, not with the start screen.
 export const fontLoader: FontLoader = {
-  isLoaded: (family) => Font.isLoaded(family),
-  load: (family, asset) => Font.loadAsync(family, asset),
+  isLoaded: (family) => loaded.has(family),
+  load: async (family, asset) => {
+    const Font = await import('expo-font');
+    await Font.loadAsync(family, asset);
+    loaded.add(family);
+  },
 };

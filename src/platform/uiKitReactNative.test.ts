@@ -25,12 +25,11 @@ function resolveInKit(from: string, request: string): string | undefined {
 
 /** Every kit module the app's code reaches, through the kit's own relative requires. */
 function kitModulesInUse(): string[] {
+  const libIndex = path.join(kitRoot, 'lib/index.js');
   const entries = sourceFiles(path.join(root, 'src')).flatMap((file) =>
-    [
-      ...readFileSync(file, 'utf8').matchAll(/'@ant-design\/react-native\/lib\/([\w/-]+)'/g),
-    ].flatMap(
-      (match) => resolveInKit(path.join(kitRoot, 'lib', 'index.js'), `./${match[1] ?? ''}`) ?? [],
-    ),
+    [...readFileSync(file, 'utf8').matchAll(/'@ant-design\/react-native\/lib\/([\w/-]+)'/g)]
+      .map((match) => resolveInKit(libIndex, `./${match[1] ?? ''}`))
+      .filter((entry) => entry !== undefined),
   );
   const seen = new Set<string>();
   const queue = [...entries];
@@ -45,18 +44,29 @@ function kitModulesInUse(): string[] {
   return [...seen];
 }
 
-describe('react-native for the UI kit on the web', () => {
-  it('holds every name that the kit modules in use take from react-native', () => {
-    const offered = Object.keys(
-      jest.requireActual<object>('./uiKitReactNative.web'),
-    ) as readonly string[];
-    const taken = new Set(
-      kitModulesInUse().flatMap((file) =>
-        [...readFileSync(file, 'utf8').matchAll(/_reactNative\d*\.(\w+)/g)].map(
-          (match) => match[1] ?? '',
-        ),
+// The build's own resolver rule: which kit modules take the small set.
+const { uiKitProviderModule } = jest.requireActual<{ uiKitProviderModule: RegExp }>(
+  '../../scripts/uiKitModules',
+);
+
+function namesTaken(files: readonly string[]): Set<string> {
+  return new Set(
+    files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/_reactNative\d*\.(\w+)/g)].map(
+        (match) => match[1] ?? '',
       ),
-    );
-    expect([...taken].filter((name) => !offered.includes(name)).sort()).toEqual([]);
+    ),
+  );
+}
+
+describe('react-native for the UI kit on the web', () => {
+  it.each([
+    ['the Provider', './uiKitReactNativeBase.web', true],
+    ['the other kit modules', './uiKitReactNative.web', false],
+  ])('%s in use: every name taken from react-native is offered', (_group, module, provider) => {
+    const offered = Object.keys(jest.requireActual<object>(module));
+    const files = kitModulesInUse().filter((file) => uiKitProviderModule.test(file) === provider);
+    expect(files.length).toBeGreaterThan(0);
+    expect([...namesTaken(files)].filter((name) => !offered.includes(name)).sort()).toEqual([]);
   });
 });

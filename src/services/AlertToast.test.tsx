@@ -7,6 +7,11 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AlertToast } from './AlertToast';
+import { loadKitDialogs } from './kitAlert';
+
+beforeAll(async () => {
+  await loadKitDialogs();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

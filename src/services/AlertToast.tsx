@@ -1,6 +1,7 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, type ImageSourcePropType, type TextStyle } from 'react-native';
+
+import { kitAlert } from './kitAlert';
 
 export interface AlertButton {
   text: string;
@@ -66,7 +67,7 @@ function standard(title: unknown, content: unknown, icon: boolean): void {
   if (open) return;
   open = true;
   const text = noticeText(content);
-  Modal.alert(
+  kitAlert(
     titleRow(noticeText(title), icon),
     text === '' ? null : <Text style={styles.content}>{text}</Text>,
     [{ text: confirmText, onPress: onClose, style: styles.confirm }],
@@ -96,7 +97,7 @@ export const AlertToast = {
     if (open) return;
     open = true;
     const actions = buttons && buttons.length > 0 ? buttons : [{ text: confirmText }];
-    Modal.alert(title ?? '', noticeText(content), actions.map(closing), onBack);
+    kitAlert(title ?? '', noticeText(content), actions.map(closing), onBack);
   },
   onClose,
 };

@@ -7,13 +7,6 @@ import { apiClient } from '../services/apiClient';
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
 import { rpcClient } from '../services/rpcClient';
 import type { ExtraFieldValues } from './booking/extraFields';
-import {
-  collectQuery,
-  customFormQuery,
-  homeQuery,
-  statQuery,
-  withDerivedKeys,
-} from './equipment/queries';
 import type {
   ActionLink,
   ChargePage,
@@ -62,6 +55,8 @@ export interface EquipmentUserSource {
 }
 
 const request = apiClient.requestInstance;
+// The query builders come with the first request that needs them.
+const equipmentQueries = () => import('./equipment/queries');
 const config = ServiceConfig.equipment;
 const { headers, headersTag, headersKesslin, restUrl } = config;
 const app = 'tarvex';
@@ -167,6 +162,7 @@ export class EquipmentStore {
 
   /** The next page of the Home list. */
   async getEquipments(filters: EquipmentFilters = {}): Promise<EquipmentPage> {
+    const { homeQuery, withDerivedKeys } = await equipmentQueries();
     const query = homeQuery(filters, this.displayStart, this.displayStep);
     const answer = await request.get(restUrl, query, headers);
     const page = pageOf<Record<string, unknown>>(answer.data);
@@ -186,6 +182,7 @@ export class EquipmentStore {
     filters: StatFilters = {},
     { paged = false }: { paged?: boolean } = {},
   ): Promise<EquipmentRecord[]> {
+    const { statQuery } = await equipmentQueries();
     const query = statQuery(filters, this.displayStartForStat, this.displayStep);
     const answer = await request.get(restUrl, query, headers);
     const page = pageOf<EquipmentRecord>(answer.data);
@@ -212,6 +209,7 @@ export class EquipmentStore {
       this.equipmentAllIds = ['in'];
       this.equipmentAll = [];
     });
+    const { collectQuery } = await equipmentQueries();
     let collected = 0;
     for (let offset = 0; ; offset += collectStep) {
       const query = collectQuery(filters, offset, collectStep);
@@ -230,6 +228,7 @@ export class EquipmentStore {
 
   async getEquipment(uuid: string): Promise<EquipmentRecord | undefined> {
     const answer = await request.get(`${restUrl}/${pathId(uuid)}`, undefined, headers);
+    const { withDerivedKeys } = await equipmentQueries();
     return isRecord(answer.data) ? withDerivedKeys(answer.data) : undefined;
   }
 
@@ -244,6 +243,7 @@ export class EquipmentStore {
     };
     const answer = await request.patch(`${restUrl}/${pathId(uuid)}`, body, headers);
     if (!isRecord(answer.data)) return answer.data;
+    const { withDerivedKeys } = await equipmentQueries();
     const record = withDerivedKeys(answer.data);
     runInAction(() => {
       const index = this.displayList.findIndex((entry) => entry.uuid === record.uuid);
@@ -283,6 +283,8 @@ export class EquipmentStore {
     extra?: Readonly<Record<string, unknown>>,
   ): Promise<CustomFormData | undefined> {
     const siteUser = this.siteUser;
+    const { customFormQuery } = await equipmentQueries();
+    // Only the request's own failure resolves with nothing; a query that cannot be built fails.
     const query = customFormQuery({
       user_local: siteUser?.source_id,
       source_name: siteUser?.source_name,

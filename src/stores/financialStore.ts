@@ -5,7 +5,6 @@ import { apiClient } from '../services/apiClient';
 import { isRecord, pageOf, totalOf } from '../services/answers';
 import type { QueryValue } from '../services/HttpClientBase';
 import { allAccounts, lineUpAccounts, mergeGroups, pageGroups } from './finance/groups';
-import { withMembersInOrder } from './finance/orderedMembers';
 import type {
   AccountEntry,
   AccountPage,
@@ -53,6 +52,7 @@ export class FinancialStore {
     query.limit = [this.displayStart, this.displayStep];
     const answer = await request.get(url1, query, headers, { bodyAsText: true });
     const text = typeof answer.data === 'string' ? answer.data : '';
+    const { withMembersInOrder } = await import('./finance/orderedMembers');
     const [body, members] = withMembersInOrder(text, 'data');
     runInAction(() => {
       mergeGroups(this.displayList, pageGroups(members));

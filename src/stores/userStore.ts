@@ -7,7 +7,6 @@ import { AlertToast } from '../services/AlertToast';
 import { hasBody, isRecord, pathId } from '../services/answers';
 import { apiClient } from '../services/apiClient';
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
-import * as emailAccount from './user/emailAccount';
 import type { MailTemplate, PasswordForm, SignUpForm } from './user/emailAccount';
 import { NoCurrentAccount, NotifiedFailure } from './user/failures';
 import {
@@ -34,7 +33,6 @@ import type {
   UserProfile,
 } from './user/records';
 import { parseStoredUseTypes } from './user/siteConfig';
-import * as siteData from './user/siteData';
 import type {
   FollowPage,
   LabMember,
@@ -77,7 +75,11 @@ export type {
 } from './user/siteData';
 export type { MailTemplate, PasswordForm, SignUpForm } from './user/emailAccount';
 export { NoCurrentAccount, NotifiedFailure } from './user/failures';
-export { SiteConfigFailure } from './user/siteData';
+export { SiteConfigFailure } from './user/failures';
+
+// The site data and e-mail account calls come with their first use, not with the start screen.
+const siteData = () => import('./user/siteData');
+const emailAccount = () => import('./user/emailAccount');
 
 const loginBaseURL = ServiceConfig.loginBaseURL;
 const request = apiClient.requestInstance;
@@ -478,92 +480,96 @@ export class User {
   }
 
   /** The site configuration: `appAccess`, `approvalModule` and the use types in `config`. */
-  getConfig(): Promise<ApiAnswer | undefined> {
-    return siteData.getConfig(this);
+  async getConfig(): Promise<ApiAnswer | undefined> {
+    return (await siteData()).getConfig(this);
   }
 
-  getUserRoles(): Promise<RoleEntry[] | undefined> {
-    return siteData.getUserRoles(this);
+  async getUserRoles(): Promise<RoleEntry[] | undefined> {
+    return (await siteData()).getUserRoles(this);
   }
 
   /** `id`: the user's id on the current site. */
-  getInchargeEquipments(id: number | string): Promise<InchargeEntry[] | undefined> {
-    return siteData.getInchargeEquipments(this, id);
+  async getInchargeEquipments(id: number | string): Promise<InchargeEntry[] | undefined> {
+    return (await siteData()).getInchargeEquipments(this, id);
   }
 
-  getUserLab(query: QueryParams): Promise<ListBody<LabMember> | undefined> {
-    return siteData.getUserLab(this, query);
+  async getUserLab(query: QueryParams): Promise<ListBody<LabMember> | undefined> {
+    return (await siteData()).getUserLab(this, query);
   }
 
-  getUserPermission(): Promise<unknown> {
-    return siteData.getUserPermission(this);
+  async getUserPermission(): Promise<unknown> {
+    return (await siteData()).getUserPermission(this);
   }
 
-  getFollow(restart = false): Promise<FollowPage | undefined> {
-    return siteData.getFollow(this, restart);
+  async getFollow(restart = false): Promise<FollowPage | undefined> {
+    return (await siteData()).getFollow(this, restart);
   }
 
-  getFollowOne(record: { source_id: number | string }): Promise<FollowPage | undefined> {
-    return siteData.getFollowOne(this, record);
+  async getFollowOne(record: { source_id: number | string }): Promise<FollowPage | undefined> {
+    return (await siteData()).getFollowOne(this, record);
   }
 
-  getUserInfo(query: QueryParams = {}): Promise<void> {
-    return siteData.getUserInfo(this, query);
+  async getUserInfo(query: QueryParams = {}): Promise<void> {
+    return (await siteData()).getUserInfo(this, query);
   }
 
-  getOtherUserInfo(id: number | string): Promise<unknown> {
-    return siteData.getOtherUserInfo(id);
+  async getOtherUserInfo(id: number | string): Promise<unknown> {
+    return (await siteData()).getOtherUserInfo(id);
   }
 
-  postUserAvatar(value: QueryParams): Promise<void> {
-    return siteData.postUserAvatar(this, value);
+  async postUserAvatar(value: QueryParams): Promise<void> {
+    return (await siteData()).postUserAvatar(this, value);
   }
 
-  getUserList(siteName = '', search = '', restart = false): Promise<UserListItem[] | undefined> {
-    return siteData.getUserList(this, siteName, search, restart);
+  async getUserList(
+    siteName = '',
+    search = '',
+    restart = false,
+  ): Promise<UserListItem[] | undefined> {
+    return (await siteData()).getUserList(this, siteName, search, restart);
   }
 
-  addTempUser(form: TempUserForm): Promise<TempUser> {
-    return siteData.addTempUser(this, form);
+  async addTempUser(form: TempUserForm): Promise<TempUser> {
+    return (await siteData()).addTempUser(this, form);
   }
 
-  validateUser(query: { email: string }): Promise<void> {
-    return siteData.validateUser(query);
+  async validateUser(query: { email: string }): Promise<void> {
+    return (await siteData()).validateUser(query);
   }
 
   /** Mails a code; a refusal or a failed request fails after its notice. */
-  sendEmail(address: string, template?: MailTemplate): Promise<void> {
-    return emailAccount.sendEmail(this, address, template);
+  async sendEmail(address: string, template?: MailTemplate): Promise<void> {
+    return (await emailAccount()).sendEmail(this, address, template);
   }
 
   /** Signs up by e-mail; resolves with the new account. */
-  register(form: SignUpForm): Promise<Record<string, unknown>> {
-    return emailAccount.register(this, form);
+  async register(form: SignUpForm): Promise<Record<string, unknown>> {
+    return (await emailAccount()).register(this, form);
   }
 
   /** Binds the address to the site account of the scanned card in `meCard`. */
-  bindEmail(address: string): Promise<void> {
-    return emailAccount.bindEmail(this, address);
+  async bindEmail(address: string): Promise<void> {
+    return (await emailAccount()).bindEmail(this, address);
   }
 
   setMeCard(card: Partial<MeCard>): void {
     this.meCard = card;
   }
 
-  resetPasseword(form: PasswordForm): Promise<true | undefined> {
-    return emailAccount.resetPasseword(this, form);
+  async resetPasseword(form: PasswordForm): Promise<true | undefined> {
+    return (await emailAccount()).resetPasseword(this, form);
   }
 
-  submitUserFeedback(title?: string, content?: string): Promise<void> {
-    return emailAccount.submitUserFeedback(this, title, content);
+  async submitUserFeedback(title?: string, content?: string): Promise<void> {
+    return (await emailAccount()).submitUserFeedback(this, title, content);
   }
 
   setAgreeProtocol(): void {
     this.agreeProtocol = true;
   }
 
-  addAssociatedAccount(): Promise<unknown> {
-    return emailAccount.addAssociatedAccount(this);
+  async addAssociatedAccount(): Promise<unknown> {
+    return (await emailAccount()).addAssociatedAccount(this);
   }
 
   deleteMessageLink(): void {}

@@ -1,6 +1,5 @@
-import Modal from '@ant-design/react-native/lib/modal';
-
 import { AlertToast, noticeText } from '../../services/AlertToast';
+import { kitAlert } from '../../services/kitAlert';
 import type { AuthUser, SiteAccountEntry } from '../../session/records';
 import {
   readAccountList,
@@ -127,7 +126,7 @@ export class QrLoginFlow {
 
   private async askToReplace(item: SiteAccountEntry): Promise<void> {
     const list = await readAccountList();
-    Modal.alert(
+    kitAlert(
       '系统提示',
       `检测到您在该站点已有账号${item.name}，继续扫码原账号将自动解绑，请确认是否继续？`,
       [
@@ -207,7 +206,7 @@ export class QrLoginFlow {
     } catch (failure) {
       userStore.setReload(false);
       if (answerBodyOf(failure) === wrongCredentialsText) {
-        Modal.alert(expiredCodeText, '', [{ text: '确定' }]);
+        kitAlert(expiredCodeText, '', [{ text: '确定' }]);
       }
       this.finish();
       return;

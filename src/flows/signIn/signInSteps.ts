@@ -1,7 +1,6 @@
-import Modal from '@ant-design/react-native/lib/modal';
-
 import { StorageKeys } from '../../config/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { kitAlert } from '../../services/kitAlert';
 import type { StoreRegistry } from '../../stores';
 import type { AuthUser, SiteUser } from '../../session/records';
 
@@ -13,7 +12,7 @@ export const abnormalLoginText =
 
 /** The plain dialog about a login taken over on another phone; "确认" or the back key closes it. */
 export function showAbnormalLoginAlert(onConfirm?: () => void): void {
-  Modal.alert(abnormalLoginTitle, abnormalLoginText, [{ text: '确认', onPress: onConfirm }], () => {
+  kitAlert(abnormalLoginTitle, abnormalLoginText, [{ text: '确认', onPress: onConfirm }], () => {
     onConfirm?.();
     return true;
   });

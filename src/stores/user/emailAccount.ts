@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { runInAction } from 'mobx';
 
 import { ServiceConfig } from '../../config/ServiceConfig';
@@ -7,7 +6,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { AlertToast, noticeText } from '../../services/AlertToast';
 import { hasBody, isRecord, textOf, type AnswerRecord } from '../../services/answers';
 import { apiClient } from '../../services/apiClient';
-import type { ApiAnswer } from '../../services/HttpClientBase';
+import { isRequestFailure, type ApiAnswer } from '../../services/HttpClientBase';
 import { NotifiedFailure } from './failures';
 import type { AuthUser } from '../../session/records';
 import type { MeCard, UserProfile } from './records';
@@ -60,7 +59,7 @@ function notified(text: string, failure?: unknown): NotifiedFailure {
 }
 
 function refusedBody(failure: unknown): unknown {
-  return failure instanceof AxiosError ? failure.response?.data : undefined;
+  return isRequestFailure(failure) ? failure.response?.data : undefined;
 }
 
 /** The notice of a refused password reset; undefined for a code the app leaves unworded. */

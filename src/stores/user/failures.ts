@@ -19,3 +19,11 @@ export class NoCurrentAccount extends Error {
     this.name = 'NoCurrentAccount';
   }
 }
+
+/** The use types of the site configuration could not be read. */
+export class SiteConfigFailure extends Error {
+  constructor(readonly failure: unknown) {
+    super('站点配置的使用类型无法读取');
+    this.name = 'SiteConfigFailure';
+  }
+}

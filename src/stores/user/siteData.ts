@@ -7,7 +7,7 @@ import { apiClient } from '../../services/apiClient';
 import type { ApiAnswer, QueryParams } from '../../services/HttpClientBase';
 import { encodeQuery } from '../../services/requestAddress';
 import { rpcClient } from '../../services/rpcClient';
-import { NotifiedFailure } from './failures';
+import { NotifiedFailure, SiteConfigFailure } from './failures';
 import type { AuthUser, SiteAccount, SiteAccountEntry } from '../../session/records';
 import type {
   FollowRecord,
@@ -57,14 +57,6 @@ export interface TempUserForm {
 
 /** The site's record of a new temporary user. */
 export type TempUser = Readonly<Record<string, unknown>> & { id: number | string };
-
-/** The use types of the site configuration could not be read. */
-export class SiteConfigFailure extends Error {
-  constructor(readonly failure: unknown) {
-    super('站点配置的使用类型无法读取');
-    this.name = 'SiteConfigFailure';
-  }
-}
 
 /** The fields of the user store that these operations read and write. */
 export interface SiteDataStore {

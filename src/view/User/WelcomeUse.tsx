@@ -1,10 +1,10 @@
-import Button from '@ant-design/react-native/lib/button';
-import Modal from '@ant-design/react-native/lib/modal';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { appInfo } from '../../platform/appInfo';
+import { kitAlert } from '../../services/kitAlert';
 import { useStores } from '../../stores/StoresContext';
 import { getStatusBarHeight } from '../../utils/deviceMetrics';
 import { loadWithRetries } from '../../utils/loadWithRetries';
@@ -50,7 +50,7 @@ export const WelcomeUse = observer(function WelcomeUse() {
       openQrLogin();
       return;
     }
-    Modal.alert(cameraConsentTitle, '', [
+    kitAlert(cameraConsentTitle, '', [
       { text: '不同意' },
       {
         text: '同意',
@@ -87,14 +87,13 @@ export const WelcomeUse = observer(function WelcomeUse() {
           <Text style={[styles.title, { color: theme.colorPrimary }]}>欢迎使用Orvanta</Text>
           <Image source={logoPicture} style={styles.logo} accessibilityIgnoresInvertColors />
         </View>
-        <Button
-          type="primary"
+        <PrimaryButton
           disabled={!agreeProtocol}
           style={styles.scanButton}
           onPress={() => void qrLogin()}
         >
           网页端扫码登录
-        </Button>
+        </PrimaryButton>
         <View style={styles.bottom}>
           <Protocol
             agreeProtocol={agreeProtocol}

@@ -1,13 +1,11 @@
 import { Provider } from '@ant-design/react-native';
-import Modal from '@ant-design/react-native/lib/modal';
-import type { ModalPropsType } from '@ant-design/react-native/lib/modal/PropsType';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { fakeAppExit } from '../../../../test/fakes/appExit';
 import { fakeKeyValueStore } from '../../../../test/fakes/platform';
@@ -20,7 +18,7 @@ import { useFirstRunNotices } from './useFirstRunNotices';
 
 type Stored = string | undefined;
 type Shown = 'privacy' | 'guide' | 'none';
-type Choice = '同意' | 'privacy close event' | '查看更多' | 'close icon' | 'guide close event';
+type Choice = '同意' | '查看更多' | 'close icon';
 
 /** Hosts the notices as the start screen does: the privacy step runs when it is shown. */
 function StartPage({ active = true }: { active?: boolean }) {
@@ -60,16 +58,6 @@ function writes(): string[] {
   return fakeKeyValueStore.writes.map(({ key, value }) => `${key}=${value ?? ''}`);
 }
 
-/** The close event of the dialog with that title, as the UI kit raises it. */
-function modalTitled(title: string | undefined): () => void {
-  const dialogs = screen
-    .UNSAFE_getAllByType(Modal as unknown as ComponentType<ModalPropsType>)
-    .map((instance) => instance.props as ModalPropsType);
-  const onClose = dialogs.find((props) => props.title === title)?.onClose;
-  if (!onClose) throw new Error('no such dialog');
-  return onClose;
-}
-
 function choose(choice: Choice): void {
   switch (choice) {
     case '同意':
@@ -78,12 +66,6 @@ function choose(choice: Choice): void {
       return;
     case 'close icon':
       fireEvent.press(screen.getByLabelText('关闭'));
-      return;
-    case 'privacy close event':
-      act(() => modalTitled('Orvanta隐私政策')());
-      return;
-    case 'guide close event':
-      act(() => modalTitled(undefined)());
       return;
   }
 }
@@ -108,19 +90,19 @@ const G_NO = 'GUIDE_SHOW=no';
 describe('first-run notices', () => {
   it.each<[Stored, Stored, Shown, Choice, Shown, string[]]>([
     [undefined, undefined, 'privacy', '同意', 'guide', [P_YES, P_NO, G_YES]],
-    [undefined, undefined, 'privacy', 'privacy close event', 'guide', [P_YES, P_NO, G_YES]],
+    ['', 'no', 'privacy', '同意', 'none', [P_YES, P_NO]],
     [undefined, 'yes', 'privacy', '同意', 'guide', [P_YES, P_NO]],
     [undefined, 'no', 'privacy', '同意', 'none', [P_YES, P_NO]],
     ['', '', 'privacy', '同意', 'guide', [P_YES, P_NO, G_YES]],
-    ['yes', undefined, 'privacy', 'privacy close event', 'guide', [P_NO, G_YES]],
+    ['yes', undefined, 'privacy', '同意', 'guide', [P_NO, G_YES]],
     ['yes', 'yes', 'privacy', '同意', 'guide', [P_NO]],
-    ['yes', 'no', 'privacy', 'privacy close event', 'none', [P_NO]],
+    ['yes', 'no', 'privacy', '同意', 'none', [P_NO]],
     ['no', undefined, 'guide', '查看更多', 'guide', [G_YES]],
     ['no', undefined, 'guide', 'close icon', 'none', [G_YES, G_NO]],
     ['no', 'yes', 'guide', '查看更多', 'guide', []],
     ['no', 'yes', 'guide', 'close icon', 'none', [G_NO]],
-    ['no', 'yes', 'guide', 'guide close event', 'none', [G_NO]],
-    ['no', '', 'guide', 'guide close event', 'none', [G_YES, G_NO]],
+    ['accepted', '', 'guide', 'close icon', 'none', [G_YES, G_NO]],
+    ['no', '', 'guide', 'close icon', 'none', [G_YES, G_NO]],
     ['accepted', 'yes', 'guide', 'close icon', 'none', [G_NO]],
   ])(
     'PROTOCOL_SHOW %p, GUIDE_SHOW %p: %s shown; after %s: %s',

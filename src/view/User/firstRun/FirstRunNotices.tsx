@@ -1,5 +1,3 @@
-import Button from '@ant-design/react-native/lib/button';
-import Modal from '@ant-design/react-native/lib/modal';
 import { observer } from 'mobx-react';
 import {
   Image,
@@ -10,12 +8,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { NoticeDialog } from '../../../components/NoticeDialog';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { appExit } from '../../../platform/appExit';
 import { useStores } from '../../../stores/StoresContext';
 import type { FirstRunNoticeState } from './useFirstRunNotices';
-
-// Both dialogs mount closed. With the kit's appear animation they would run a closing animation
-// at mount, and an opening within its 300 ms would be undone when that animation is stopped.
 
 interface NoticeProps {
   visible: boolean;
@@ -34,14 +31,7 @@ export const PrivacyNotice = observer(function PrivacyNotice({ visible, onClose 
   const { router, themeStore } = useStores();
   const { theme } = themeStore;
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animateAppear={false}
-      animationType="slide-up"
-      onClose={onClose}
-      title="Orvanta隐私政策"
-    >
+    <NoticeDialog visible={visible} title="Orvanta隐私政策">
       <Text
         style={[styles.text, { color: theme.colorRegular }]}
         onPress={() => router.navigate('PrivacyPolicy')}
@@ -49,13 +39,13 @@ export const PrivacyNotice = observer(function PrivacyNotice({ visible, onClose 
         Orvanta尊重并保护所有用户的个人隐私权。为了给您提供更准确、更有个性化的服务，我们会按照隐私政策的规定使用和披露您的个人信息。可阅读
         <Text style={{ color: theme.colorBlue }}>《Orvanta隐私政策》</Text>。
       </Text>
-      <Button type="primary" style={styles.primary} onPress={onClose}>
+      <PrimaryButton style={styles.primary} onPress={onClose}>
         同意
-      </Button>
+      </PrimaryButton>
       <TouchableOpacity accessibilityRole="button" style={styles.secondary} onPress={leaveApp}>
         <Text style={[styles.secondaryText, { color: theme.colorLightGray }]}>不同意并退出APP</Text>
       </TouchableOpacity>
-    </Modal>
+    </NoticeDialog>
   );
 });
 
@@ -69,13 +59,7 @@ export const GuideNotice = observer(function GuideNotice({ visible, onClose }: N
   const { router, themeStore } = useStores();
   const { theme } = themeStore;
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animateAppear={false}
-      animationType="slide-up"
-      onClose={onClose}
-    >
+    <NoticeDialog visible={visible}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -92,10 +76,10 @@ export const GuideNotice = observer(function GuideNotice({ visible, onClose }: N
           请直接扫描网页端“绑定App”二维码登录~
         </Text>
       </View>
-      <Button type="primary" style={styles.primary} onPress={() => router.navigate('Guide')}>
+      <PrimaryButton style={styles.primary} onPress={() => router.navigate('Guide')}>
         查看更多
-      </Button>
-    </Modal>
+      </PrimaryButton>
+    </NoticeDialog>
   );
 });
 
