@@ -19,14 +19,11 @@ beforeEach(() => {
   userStore.reset();
   userStore.getCurrentLab(signInAt('alpha', 'u-1001'));
   notices = [];
-  for (const kind of ['info', 'success'] as const) {
-    jest.spyOn(AlertToast, kind).mockImplementation((text?: unknown) => {
-      notices.push(String(text));
-    });
-  }
-  jest.spyOn(AlertToast, 'fail').mockImplementation((_title?: unknown, text?: unknown) => {
-    notices.push(String(text));
-  });
+  const record = (text: unknown) => void notices.push(String(text));
+  jest.spyOn(AlertToast, 'info').mockImplementation(record);
+  // A success shows its text as the title, a failure as the content.
+  jest.spyOn(AlertToast, 'success').mockImplementation(record);
+  jest.spyOn(AlertToast, 'fail').mockImplementation((_title, text) => record(text));
 });
 
 afterEach(async () => {
