@@ -1,5 +1,5 @@
 import Toast from '@ant-design/react-native/lib/toast';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StatusBar, type ImageSourcePropType } from 'react-native';
 
@@ -9,7 +9,7 @@ import { openRoutes, preloadScreens, renderInApp } from '../../../test/inAppScre
 import { settle, until } from '../../../test/signInScreens';
 import { siteAccount, siteAccountEntry } from '../../../test/userAccounts';
 import { SecureKeys } from '../../config/storageKeys';
-import { userStore } from '../../stores';
+import { router, userStore } from '../../stores';
 import type { SiteAccount, UserProfile } from '../../stores/userStore';
 
 const dev = useTestSite();
@@ -136,7 +136,12 @@ describe('CancelAccount', () => {
   });
 
   it('the notice opens from the link; both pages set the light status bar before going back', async () => {
-    await openCancel();
+    storeCurrent({});
+    renderInApp('MineInformation');
+    await until(() => screen.queryByText('手机号码') !== null, 'the page below');
+    await settle();
+    act(() => router.navigate('CancelAccount'));
+    await until(() => screen.queryByText('确定注销') !== null, 'the cancellation page');
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
 
     fireEvent.press(screen.getByText('《重要提醒》'));
@@ -150,9 +155,8 @@ describe('CancelAccount', () => {
       const backs = screen.getAllByTestId('nav-back');
       fireEvent.press(backs[backs.length - 1]);
       expect(barStyle).toHaveBeenCalledWith('light-content');
-      if (routes.length > 1) {
-        await until(() => openRoutes().length === routes.length - 1, 'back');
-      }
+      await until(() => openRoutes().length === routes.length - 1, 'back');
     }
+    expect(openRoutes()).toEqual(['MineInformation']);
   });
 });
