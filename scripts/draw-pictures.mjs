@@ -337,6 +337,16 @@ const headerPictures = {
   },
 };
 
+// ---- the profile page's back button: a blue arrow, drawn as is ----
+
+const blueBackArrow = {
+  file: 'common/arrow_left_blue.png',
+  width: 30,
+  height: 40,
+  scale: 3,
+  body: `<path d="M21 5 L8 20 L21 35" fill="none" stroke="${blue}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+};
+
 /** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
 const pictures = [
   ...Object.entries(tabIcons).map(([file, body]) => ({
@@ -411,6 +421,8 @@ const pictures = [
     scale: 2,
     body,
   })),
+
+  blueBackArrow,
 ];
 
 const svgDirFlag = process.argv.indexOf('--svg');

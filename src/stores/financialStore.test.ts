@@ -248,4 +248,18 @@ describe('getTransaction', () => {
     expect(store.displayList).toEqual([]);
     expect(store.displayStart).toBe(0);
   });
+
+  it('a page answered after clearList adds nothing and keeps the offset', async () => {
+    const store = new FinancialStore();
+    dev.fail({ path: 'transaction', kind: 'delay', ms: 300, times: 1 });
+    const late = store.getTransaction({ lab: lab(1), source_name: 'alpha' });
+    await store.clearList();
+    await store.getTransaction({ lab: lab(2), source_name: 'alpha' });
+
+    await late;
+
+    expect(store.displayList.map((group) => Object.keys(group))).toEqual([['2026']]);
+    expect(store.displayList[0]?.['2026']?.map((row) => row.id)).toEqual([1101, 1102, 1103]);
+    expect(store.displayStart).toBe(10);
+  });
 });

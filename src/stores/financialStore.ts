@@ -32,6 +32,8 @@ export class FinancialStore {
   accounts: AccountEntry[] = [allAccounts()];
   /** One time per entry of `accounts`, at the same position. */
   times: number[] = [];
+  /** Grows with every `clearList`; a page asked for under an older one is dropped. */
+  listGeneration = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -47,14 +49,19 @@ export class FinancialStore {
     return isRecord(totals) ? { ...page, static: totals as unknown as AccountTotals } : page;
   }
 
-  /** The next page, merged into the groups shown in the order the service sent them. */
+  /**
+   * The next page, merged into the groups shown in the order the service sent them. A page
+   * that arrives after `clearList` is not merged and leaves the offset alone.
+   */
   async getTransaction(query: FinanceQuery): Promise<TransactionPage> {
     query.limit = [this.displayStart, this.displayStep];
+    const generation = this.listGeneration;
     const answer = await request.get(url1, query, headers, { bodyAsText: true });
     const text = typeof answer.data === 'string' ? answer.data : '';
     const { withMembersInOrder } = await import('./finance/orderedMembers');
     const [body, members] = withMembersInOrder(text, 'data');
     runInAction(() => {
+      if (generation !== this.listGeneration) return;
       mergeGroups(this.displayList, pageGroups(members));
       this.displayStart += this.displayStep;
     });
@@ -65,6 +72,7 @@ export class FinancialStore {
   clearList(): Promise<true> {
     this.displayList = [];
     this.displayStart = 0;
+    this.listGeneration += 1;
     return Promise.resolve(true);
   }
 

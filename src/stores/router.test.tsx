@@ -146,7 +146,9 @@ beforeEach(() => {
 // before the next test step begins.
 function tabViewSettled(): Promise<void> {
   return act(async () => {
-    await new Promise<void>((resolve) => setTimeout(resolve, 50));
+    for (let turn = 0; turn < 3; turn += 1) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 40));
+    }
   });
 }
 afterEach(tabViewSettled);

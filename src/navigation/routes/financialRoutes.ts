@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const financialRoutes = {
@@ -6,12 +6,12 @@ export const financialRoutes = {
     name: 'Financial',
     title: '财务账户',
     path: 'Financial',
-    screen: placeholderScreen('财务账户'),
+    screen: lazyScreen(() => import('../../view/Mine/Financial/Financial'), 'Financial'),
   },
   FinancialInfo: {
     name: 'FinancialInfo',
     title: '财务账户明细',
     path: 'FinancialInfo',
-    screen: placeholderScreen('财务账户明细'),
+    screen: lazyScreen(() => import('../../view/Mine/Financial/FinancialInfo'), 'FinancialInfo'),
   },
 } satisfies AreaRouteTable;

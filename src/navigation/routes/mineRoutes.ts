@@ -31,7 +31,7 @@ export const mineRoutes = {
     name: 'Feedback',
     title: '意见反馈',
     path: 'MineSetting/Feedback',
-    screen: placeholderScreen('意见反馈'),
+    screen: lazyScreen(() => import('../../view/Mine/Feedback'), 'Feedback'),
   },
   ProtocolMine: {
     name: 'ProtocolMine',
@@ -43,7 +43,7 @@ export const mineRoutes = {
     name: 'MineInformation',
     title: '个人信息',
     path: 'MineInformation',
-    screen: placeholderScreen('个人信息'),
+    screen: lazyScreen(() => import('../../view/Mine/MineInformation'), 'MineInformation'),
   },
   MineAppointment: {
     name: 'MineAppointment',
@@ -145,12 +145,12 @@ export const mineRoutes = {
     name: 'CancelAccount',
     title: '注销账号',
     path: 'CancelAccount',
-    screen: placeholderScreen('注销账号'),
+    screen: lazyScreen(() => import('../../view/Mine/CancelAccount'), 'CancelAccount'),
   },
   CancelWarning: {
     name: 'CancelWarning',
     title: '注销账号重要提醒',
     path: 'CancelWarning',
-    screen: placeholderScreen('注销账号重要提醒'),
+    screen: lazyScreen(() => import('../../view/Mine/CancelWarning'), 'CancelWarning'),
   },
 } satisfies AreaRouteTable;
