@@ -20,6 +20,8 @@ jest.mock('../src/platform/linking', () => ({ linking: fakes().fakeLinking }));
 jest.mock('../src/platform/appInfo', () => ({ appInfo: fakes().fakeAppInfo }));
 jest.mock('../src/platform/nativeModules', () => fakes().nativeModulesModule);
 jest.mock('../src/platform/randomUuid', () => ({ randomUuid: fakes().fakeRandomUuid }));
+jest.mock('../src/platform/appState', () => ({ appState: fakes().fakeAppState }));
+jest.mock('../src/platform/videoPlayer', () => ({ VideoPlayer: fakes().FakeVideoPlayerView }));
 
 beforeEach(() => {
   fakes().resetAllFakes();

@@ -36,9 +36,12 @@ export type InAppParamList = {
   ModifyPassword: undefined;
   RemoteControl: {
     name?: string;
-    equipment?: ServiceRecord;
-    lab?: ServiceRecord;
-    user?: ServiceRecord;
+    /** The instrument's uuid. */
+    equipment?: string;
+    /** The instrument's site name. */
+    lab?: string;
+    /** `userId` of the signed-in user. */
+    user?: string;
     isManager?: boolean;
     canReserv?: boolean;
     controlMode?: string | number;

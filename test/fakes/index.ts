@@ -1,5 +1,6 @@
 import { fakeAppExit } from './appExit';
 import { fakeAppInfo } from './appInfo';
+import { fakeAppState } from './appState';
 import { fakeAppearance } from './appearance';
 import { fakeFontLoader } from './fonts';
 import { fakeLinking } from './linking';
@@ -7,16 +8,20 @@ import { fakeNativeModules, nativeModulesModule } from './nativeModules';
 import { fakeKeyValueStore, fakeSecureStore } from './platform';
 import { fakeQrReader, qrReaderModule } from './qrReader';
 import { fakeRandomUuid } from './randomUuid';
+import { FakeVideoPlayerView, fakeVideoPlayer } from './videoPlayer';
 
 export {
   fakeAppExit,
   fakeAppInfo,
+  fakeAppState,
   fakeAppearance,
   fakeFontLoader,
   fakeKeyValueStore,
   fakeLinking,
   fakeRandomUuid,
   fakeSecureStore,
+  fakeVideoPlayer,
+  FakeVideoPlayerView,
   nativeModulesModule,
   qrReaderModule,
 };
@@ -34,6 +39,8 @@ export function resetAllFakes(): void {
     fakeLinking,
     fakeNativeModules,
     fakeRandomUuid,
+    fakeAppState,
+    fakeVideoPlayer,
   ]) {
     fake.reset();
   }
