@@ -1,5 +1,6 @@
 import { ProtocolMine } from '../../view/User/ProtocolMine';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { MineMessage } from '../../view/Mine/MineMessage';
 import type { AreaRouteTable } from './routeEntry';
 
 export const mineRoutes = {
@@ -25,7 +26,7 @@ export const mineRoutes = {
     name: 'MineMessage',
     title: '系统消息',
     path: 'MineMessage',
-    screen: placeholderScreen('系统消息'),
+    screen: MineMessage,
   },
   Feedback: {
     name: 'Feedback',
