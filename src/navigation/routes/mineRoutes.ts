@@ -1,6 +1,9 @@
 import { ProtocolMine } from '../../view/User/ProtocolMine';
 import { placeholderScreen } from '../PlaceholderScreen';
 import { MineMessage } from '../../view/Mine/MineMessage';
+import { CameraSurveillance } from '../../view/RemoteControl/CameraSurveillance';
+import { EntranceManage } from '../../view/RemoteControl/EntranceManage';
+import { VideoDetail } from '../../view/RemoteControl/VideoDetail';
 import type { AreaRouteTable } from './routeEntry';
 
 export const mineRoutes = {
@@ -128,19 +131,19 @@ export const mineRoutes = {
     name: 'EntranceManage',
     title: '门禁管理',
     path: 'EntranceManage',
-    screen: placeholderScreen('门禁管理'),
+    screen: EntranceManage,
   },
   CameraSurveillance: {
     name: 'CameraSurveillance',
     title: '视频监控',
     path: 'CameraSurveillance',
-    screen: placeholderScreen('视频监控'),
+    screen: CameraSurveillance,
   },
   VideoDetail: {
     name: 'VideoDetail',
     title: '实时监控',
     path: 'VideoDetail',
-    screen: placeholderScreen('实时监控'),
+    screen: VideoDetail,
   },
   CancelAccount: {
     name: 'CancelAccount',
