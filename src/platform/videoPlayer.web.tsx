@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayerProps } from './videoPlayerTypes';
@@ -17,7 +17,13 @@ export function VideoPlayer({ uri, style, ...events }: VideoPlayerProps) {
   const container = useRef<View>(null);
   const latest = useRef(events);
   latest.current = events;
-  const player = useVideoPlayer(null);
+  const [native] = useState(
+    () =>
+      typeof document !== 'undefined' &&
+      document.createElement('video').canPlayType(hlsType) !== '',
+  );
+  // The element takes a native stream from its first render; hls.js feeds it otherwise.
+  const player = useVideoPlayer(native ? { uri, contentType: 'hls' } : null);
   useVideoStatus(player, events);
 
   useEffect(() => {
@@ -25,8 +31,10 @@ export function VideoPlayer({ uri, style, ...events }: VideoPlayerProps) {
     const root: unknown = container.current;
     const video = root instanceof HTMLElement ? root.querySelector('video') : null;
     if (!video) return undefined;
-    if (video.canPlayType(hlsType) !== '') {
-      player.replace({ uri, contentType: 'hls' });
+    // Without a user gesture the browser may refuse to start; the element then waits.
+    const start = () => video.play().catch(() => undefined);
+    if (native) {
+      void start();
       return undefined;
     }
     let live = true;
@@ -47,14 +55,13 @@ export function VideoPlayer({ uri, style, ...events }: VideoPlayerProps) {
       });
       hls.loadSource(uri);
       hls.attachMedia(video);
-      // Without a user gesture the browser may refuse to start; the element then waits.
-      video.play().catch(() => undefined);
+      void start();
     }, failed);
     return () => {
       live = false;
       destroy?.();
     };
-  }, [player, uri]);
+  }, [native, player, uri]);
 
   return (
     <View ref={container} style={style}>

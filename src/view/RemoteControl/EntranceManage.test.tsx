@@ -2,6 +2,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { doorAgentSecretFixture } from '../../../devsite/fixtures/access';
 import { renderCard } from '../../../test/cardScreens';
 import { queryPairs, signInAt } from '../../../test/currentAccount';
 import { useTestSite } from '../../../test/devsite';
@@ -15,16 +16,27 @@ import { EntranceManage } from './EntranceManage';
 const dev = useTestSite();
 const failNotices = useFailNotices();
 let toasts: { success: jest.SpyInstance; fail: jest.SpyInstance };
+let logs: jest.SpyInstance[];
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   // 李敏 is user 2 at alpha; doors 31 (two-way), 32 (one-way) and 33 (offline).
   userStore.getCurrentLab(signInAt('alpha', 'u-1002'));
   toasts = { success: jest.spyOn(Toast, 'success'), fail: jest.spyOn(Toast, 'fail') };
+  logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+    jest.spyOn(console, name),
+  );
 });
 
 afterEach(async () => {
   await settle();
+  // Nothing logged, noticed or toasted carries the door agent's secret or token.
+  const said = JSON.stringify(
+    [failNotices.spy(), toasts.success, toasts.fail, ...logs].map((spy): unknown => spy.mock.calls),
+  );
+  expect(said).not.toContain(doorAgentSecretFixture);
+  expect(said).not.toContain('zq-agent-');
+  for (const spy of logs) spy.mockRestore();
   toasts.success.mockRestore();
   toasts.fail.mockRestore();
   jest.useRealTimers();
