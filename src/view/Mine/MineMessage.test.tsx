@@ -77,7 +77,9 @@ it('a tap lowers the unread count at once; the dot stays until the reload', asyn
     message.total = 7;
   });
   await open();
-  const unreadDots = () => screen.queryAllByTestId('message-unread').length;
+  // The list stays drawn under the screen the tap opens.
+  const unreadDots = () =>
+    screen.queryAllByTestId('message-unread', { includeHiddenElements: true }).length;
   // The first ten drawn hold five unread.
   expect(unreadDots()).toBe(5);
 
