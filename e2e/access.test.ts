@@ -131,7 +131,7 @@ void test('the system messages open from the Home header; an approval message op
   const { app } = under;
   const { page } = app;
   await page.getByRole('tab', { name: '首页' }).click();
-  await page.getByLabel('系统消息').click();
+  await page.getByLabel('消息', { exact: true }).click();
   await page.getByText('有新的预约待审批', { exact: true }).waitFor();
   await app.screenshot('access-7-messages');
 

@@ -162,7 +162,7 @@ describe('a message opens what it points to', () => {
           sourceName: 'alpha',
           user: 'u-1002',
           isManager: true,
-          canReserv: Boolean(current.can_reserv),
+          canReserv: current.can_reserv,
           controlMode: current.control_mode,
           bluetoothSerialAddress: current.bluetooth_serial_address,
         },

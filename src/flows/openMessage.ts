@@ -117,7 +117,7 @@ async function openControl(stores: MessageTargets, uuid: string): Promise<void> 
     sourceName: equipment.source_name,
     user: userStore.user.userId,
     isManager,
-    canReserv: Boolean(equipment.can_reserv),
+    canReserv: equipment.can_reserv,
     controlMode: equipment.control_mode,
     bluetoothSerialAddress: equipment.bluetooth_serial_address,
   });

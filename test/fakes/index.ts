@@ -2,6 +2,7 @@ import { fakeAppExit } from './appExit';
 import { fakeAppInfo } from './appInfo';
 import { fakeAppState } from './appState';
 import { fakeAppearance } from './appearance';
+import { fakeBleCentral } from './bleCentral';
 import { fakeFontLoader } from './fonts';
 import { fakeLinking } from './linking';
 import { fakeNativeModules, nativeModulesModule } from './nativeModules';
@@ -15,6 +16,7 @@ export {
   fakeAppInfo,
   fakeAppState,
   fakeAppearance,
+  fakeBleCentral,
   fakeFontLoader,
   fakeKeyValueStore,
   fakeLinking,
@@ -39,6 +41,7 @@ export function resetAllFakes(): void {
     fakeLinking,
     fakeNativeModules,
     fakeRandomUuid,
+    fakeBleCentral,
     fakeAppState,
     fakeVideoPlayer,
   ]) {

@@ -1,8 +1,13 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const homeRoutes = {
-  Home: { name: 'Home', title: '首页', screen: placeholderScreen('首页') },
+  Home: {
+    name: 'Home',
+    title: '首页',
+    screen: lazyScreen(() => import('../../view/Equipment/Home/Home'), 'Home'),
+  },
   ModifyPassword: {
     name: 'ModifyPassword',
     title: '修改密码',

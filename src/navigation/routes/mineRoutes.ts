@@ -1,9 +1,5 @@
-import { ProtocolMine } from '../../view/User/ProtocolMine';
 import { placeholderScreen } from '../PlaceholderScreen';
-import { MineMessage } from '../../view/Mine/MineMessage';
-import { CameraSurveillance } from '../../view/RemoteControl/CameraSurveillance';
-import { EntranceManage } from '../../view/RemoteControl/EntranceManage';
-import { VideoDetail } from '../../view/RemoteControl/VideoDetail';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const mineRoutes = {
@@ -29,7 +25,7 @@ export const mineRoutes = {
     name: 'MineMessage',
     title: '系统消息',
     path: 'MineMessage',
-    screen: MineMessage,
+    screen: lazyScreen(() => import('../../view/Mine/MineMessage'), 'MineMessage'),
   },
   Feedback: {
     name: 'Feedback',
@@ -41,7 +37,7 @@ export const mineRoutes = {
     name: 'ProtocolMine',
     title: '隐私政策',
     path: 'MineSetting/ProtocolMine',
-    screen: ProtocolMine,
+    screen: lazyScreen(() => import('../../view/User/PrivacyPolicy'), 'ProtocolMine'),
   },
   MineInformation: {
     name: 'MineInformation',
@@ -131,19 +127,22 @@ export const mineRoutes = {
     name: 'EntranceManage',
     title: '门禁管理',
     path: 'EntranceManage',
-    screen: EntranceManage,
+    screen: lazyScreen(() => import('../../view/RemoteControl/EntranceManage'), 'EntranceManage'),
   },
   CameraSurveillance: {
     name: 'CameraSurveillance',
     title: '视频监控',
     path: 'CameraSurveillance',
-    screen: CameraSurveillance,
+    screen: lazyScreen(
+      () => import('../../view/RemoteControl/CameraSurveillance'),
+      'CameraSurveillance',
+    ),
   },
   VideoDetail: {
     name: 'VideoDetail',
     title: '实时监控',
     path: 'VideoDetail',
-    screen: VideoDetail,
+    screen: lazyScreen(() => import('../../view/RemoteControl/VideoDetail'), 'VideoDetail'),
   },
   CancelAccount: {
     name: 'CancelAccount',
