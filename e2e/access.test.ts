@@ -132,10 +132,10 @@ void test('the system messages open from the Home header; an approval message op
   const { page } = app;
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByLabel('消息', { exact: true }).click();
-  await page.getByText('有新的预约待审批', { exact: true }).waitFor();
+  await page.getByText('有新的预约待审批', { exact: true }).first().waitFor();
   await app.screenshot('access-7-messages');
 
-  await page.getByText('有新的预约待审批', { exact: true }).click();
+  await page.getByText('有新的预约待审批', { exact: true }).first().click();
   await page.getByText('预约审批', { exact: true }).waitFor();
   await app.screenshot('access-8-approval');
   assert.deepEqual(app.errors, []);
