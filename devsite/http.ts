@@ -71,8 +71,11 @@ export function send(
 ): void {
   if (res.headersSent || res.destroyed) return;
   const out: Record<string, string> = { ...corsHeaders(req) };
-  let payload = '';
-  if (typeof body === 'string') {
+  let payload: string | Buffer = '';
+  if (Buffer.isBuffer(body)) {
+    out['Content-Type'] = 'application/octet-stream';
+    payload = body;
+  } else if (typeof body === 'string') {
     out['Content-Type'] = 'text/plain; charset=utf-8';
     payload = body;
   } else if (body !== undefined) {

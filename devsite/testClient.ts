@@ -12,6 +12,7 @@ export interface DevResponse {
   /** Lower-cased names. */
   headers: Record<string, string>;
   text: string;
+  bytes: Buffer;
   json(): unknown;
 }
 
@@ -32,7 +33,8 @@ export function devRequest(url: string, options: DevRequestOptions = {}): Promis
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         const flat: Record<string, string> = {};
         for (const [name, value] of Object.entries(res.headers)) {
           if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
@@ -41,6 +43,7 @@ export function devRequest(url: string, options: DevRequestOptions = {}): Promis
           status: res.statusCode ?? 0,
           headers: flat,
           text,
+          bytes,
           json: () => JSON.parse(text) as unknown,
         });
       });

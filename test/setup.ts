@@ -22,6 +22,8 @@ jest.mock('../src/platform/nativeModules', () => fakes().nativeModulesModule);
 jest.mock('../src/platform/chartView', () => fakes().chartViewModule);
 jest.mock('../src/platform/bleCentral', () => ({ bleCentral: fakes().fakeBleCentral }));
 jest.mock('../src/platform/randomUuid', () => ({ randomUuid: fakes().fakeRandomUuid }));
+jest.mock('../src/platform/appState', () => ({ appState: fakes().fakeAppState }));
+jest.mock('../src/platform/videoPlayer', () => ({ VideoPlayer: fakes().FakeVideoPlayerView }));
 
 beforeEach(() => {
   fakes().resetAllFakes();

@@ -38,7 +38,8 @@ function doorRow(ctx: SiteContext, door: DoorFixture) {
 
 function cameraRow(ctx: SiteContext, camera: CameraFixture) {
   const { users: _users, equipment: _equipment, ...row } = camera;
-  const stream = camera.type === '2' ? 'live.m3u8' : 'snapshot.jpg';
+  // A snapshot address already carries a query; the app adds its own part to it.
+  const stream = String(camera.type) === '2' ? 'live.m3u8' : 'snapshot.png?channel=1';
   return {
     ...row,
     icon: address(ctx, camera.icon),

@@ -11,6 +11,7 @@ import * as signIn from './signIn';
 import * as siteData from './siteData';
 import * as stat from './stat';
 import * as user from './user';
+import * as vidcamMedia from './vidcamMedia';
 
 export type RouteModule = { register(dev: DevSite): void };
 
@@ -28,6 +29,7 @@ const modules: RouteModule[] = [
   equipment,
   charge,
   control,
+  vidcamMedia,
 ];
 
 export function registerAll(dev: DevSite): void {

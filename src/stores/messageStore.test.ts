@@ -69,6 +69,22 @@ describe('getMessages', () => {
     expect(store.displayStart).toBe(40);
   });
 
+  it('a page asked for before a clear is dropped; its unread count still counts', async () => {
+    const store = new Messages();
+    dev.fail({ path: 'message', kind: 'delay', ms: 300, times: 1 });
+
+    const early = store.getMessages(liMin, 0);
+    await store.clearMessages();
+    await store.getMessages(liMin);
+    await early;
+
+    expect(store.total).toBe(7);
+    expect(store.displayList.map((message) => message.id)).toEqual(
+      Array.from({ length: 20 }, (_, index) => index + 1),
+    );
+    expect(store.displayStart).toBe(20);
+  });
+
   it('an empty page leaves the list and still advances 20', async () => {
     const store = new Messages();
     await store.getMessages(liMin, 0);

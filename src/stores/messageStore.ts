@@ -19,9 +19,11 @@ export class Messages {
   displayStep = 20;
   /** Unread messages, as the service last counted them. */
   total = 0;
+  /** Raised by each clear; a page asked for before it is dropped. */
+  private generation = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<Messages, 'generation'>(this, { generation: false }, { autoBind: true });
   }
 
   /** The next page; only the unread filter (0) updates `total`. */
@@ -33,13 +35,15 @@ export class Messages {
       limit: [this.displayStart, this.displayStep],
       is_read: isRead,
     };
+    const generation = this.generation;
     const answer = await request.get(path, query, headers);
     const page = pageOf<SystemMessage>(answer.data);
     const unread = totalOf(answer.data);
     runInAction(() => {
+      if (isRead === 0 && unread !== undefined) this.total = unread;
+      if (generation !== this.generation) return;
       this.displayList.push(...page.data);
       this.displayStart += this.displayStep;
-      if (isRead === 0 && unread !== undefined) this.total = unread;
     });
     return page;
   }
@@ -52,6 +56,7 @@ export class Messages {
   }
 
   clearMessages(): Promise<true> {
+    this.generation += 1;
     this.displayList = [];
     this.displayStart = 0;
     return Promise.resolve(true);

@@ -25,8 +25,8 @@ it('the user list, then an instrument list holding only its cameras', async () =
   const base = dev.siteBaseURL('alpha');
   expect(store.vidcamList.map((camera) => [camera.type, camera.stream_address])).toEqual([
     ['2', `${base}vidcam/1/live.m3u8`],
-    ['1', `${base}vidcam/2/snapshot.jpg`],
-    ['1', `${base}vidcam/3/snapshot.jpg`],
+    ['1', `${base}vidcam/2/snapshot.png?channel=1`],
+    ['1', `${base}vidcam/3/snapshot.png?channel=1`],
   ]);
 
   await expect(store.equipmentWithVidcam(sem, query)).resolves.toBe(true);
@@ -34,7 +34,7 @@ it('the user list, then an instrument list holding only its cameras', async () =
   expect(store.total).toBe(2);
 
   await store.allVidcamList(query);
-  expect(ids(store)).toEqual([1, 2, 3, 4]);
+  expect(ids(store)).toEqual([1, 2, 3, 4, 5, 6]);
 
   const paths = dev.requests({ method: 'GET' }).map((entry) => entry.path);
   expect(paths).toEqual(['user/vidcam/2', 'equipment/vidcam/11', 'vidcam']);

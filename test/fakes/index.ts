@@ -1,5 +1,6 @@
 import { fakeAppExit } from './appExit';
 import { fakeAppInfo } from './appInfo';
+import { fakeAppState } from './appState';
 import { fakeAppearance } from './appearance';
 import { chartViewModule, fakeChartView } from './chartView';
 import { fakeBleCentral } from './bleCentral';
@@ -9,11 +10,13 @@ import { fakeNativeModules, nativeModulesModule } from './nativeModules';
 import { fakeKeyValueStore, fakeSecureStore } from './platform';
 import { fakeQrReader, qrReaderModule } from './qrReader';
 import { fakeRandomUuid } from './randomUuid';
+import { FakeVideoPlayerView, fakeVideoPlayer } from './videoPlayer';
 
 export {
   chartViewModule,
   fakeAppExit,
   fakeAppInfo,
+  fakeAppState,
   fakeAppearance,
   fakeChartView,
   fakeBleCentral,
@@ -22,6 +25,8 @@ export {
   fakeLinking,
   fakeRandomUuid,
   fakeSecureStore,
+  fakeVideoPlayer,
+  FakeVideoPlayerView,
   nativeModulesModule,
   qrReaderModule,
 };
@@ -41,6 +46,8 @@ export function resetAllFakes(): void {
     fakeRandomUuid,
     fakeChartView,
     fakeBleCentral,
+    fakeAppState,
+    fakeVideoPlayer,
   ]) {
     fake.reset();
   }

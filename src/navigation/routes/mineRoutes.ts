@@ -25,7 +25,7 @@ export const mineRoutes = {
     name: 'MineMessage',
     title: '系统消息',
     path: 'MineMessage',
-    screen: placeholderScreen('系统消息'),
+    screen: lazyScreen(() => import('../../view/Mine/MineMessage'), 'MineMessage'),
   },
   Feedback: {
     name: 'Feedback',
@@ -127,19 +127,22 @@ export const mineRoutes = {
     name: 'EntranceManage',
     title: '门禁管理',
     path: 'EntranceManage',
-    screen: placeholderScreen('门禁管理'),
+    screen: lazyScreen(() => import('../../view/RemoteControl/EntranceManage'), 'EntranceManage'),
   },
   CameraSurveillance: {
     name: 'CameraSurveillance',
     title: '视频监控',
     path: 'CameraSurveillance',
-    screen: placeholderScreen('视频监控'),
+    screen: lazyScreen(
+      () => import('../../view/RemoteControl/CameraSurveillance'),
+      'CameraSurveillance',
+    ),
   },
   VideoDetail: {
     name: 'VideoDetail',
     title: '实时监控',
     path: 'VideoDetail',
-    screen: placeholderScreen('实时监控'),
+    screen: lazyScreen(() => import('../../view/RemoteControl/VideoDetail'), 'VideoDetail'),
   },
   CancelAccount: {
     name: 'CancelAccount',
