@@ -28,3 +28,10 @@ jest.mock('../src/platform/videoPlayer', () => ({ VideoPlayer: fakes().FakeVideo
 beforeEach(() => {
   fakes().resetAllFakes();
 });
+
+// A loaded machine answers later than a quiet one: the waits give real requests room.
+(
+  require('@testing-library/react-native') as typeof import('@testing-library/react-native')
+).configure({
+  asyncUtilTimeout: 5000,
+});

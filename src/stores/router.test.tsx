@@ -112,9 +112,11 @@ function cards(): NavigationState {
   return stack;
 }
 
-function nextTurn(): Promise<void> {
+// The app's timers and the tab view's run on a fake clock, advanced only inside act.
+function nextTurn(ms = 0): Promise<void> {
   return act(async () => {
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
   });
 }
 
@@ -132,6 +134,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   container = createNavigationContainerRef<ParamListBase>();
   router = new Router<ParamListBase>();
   router.registerSwitchRoutes([
@@ -142,16 +145,14 @@ beforeEach(() => {
   return tabViewSettled();
 });
 
-// The tab view clears its last transition 32 ms after it ends; that update must land inside act,
-// before the next test step begins.
+// The tab view clears its last transition 32 ms after it ends.
 function tabViewSettled(): Promise<void> {
-  return act(async () => {
-    for (let turn = 0; turn < 3; turn += 1) {
-      await new Promise<void>((resolve) => setTimeout(resolve, 40));
-    }
-  });
+  return nextTurn(100);
 }
-afterEach(tabViewSettled);
+afterEach(async () => {
+  await tabViewSettled();
+  jest.useRealTimers();
+});
 
 describe('router without a container', () => {
   it.each<[string, (r: Router<ParamListBase>) => void]>([
