@@ -2,6 +2,7 @@ import { fakeAppExit } from './appExit';
 import { fakeAppInfo } from './appInfo';
 import { fakeAppearance } from './appearance';
 import { fakeFontLoader } from './fonts';
+import { fakeKeyboard } from './keyboard';
 import { fakeLinking } from './linking';
 import { fakeNativeModules, nativeModulesModule } from './nativeModules';
 import { fakeKeyValueStore, fakeSecureStore } from './platform';
@@ -13,6 +14,7 @@ export {
   fakeAppInfo,
   fakeAppearance,
   fakeFontLoader,
+  fakeKeyboard,
   fakeKeyValueStore,
   fakeLinking,
   fakeRandomUuid,
@@ -34,6 +36,7 @@ export function resetAllFakes(): void {
     fakeLinking,
     fakeNativeModules,
     fakeRandomUuid,
+    fakeKeyboard,
   ]) {
     fake.reset();
   }
