@@ -1,13 +1,10 @@
+import { ModifyPassword } from '../../view/User/ModifyPassword';
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const homeRoutes = {
   Home: { name: 'Home', title: '首页', screen: placeholderScreen('首页') },
-  ModifyPassword: {
-    name: 'ModifyPassword',
-    title: '修改密码',
-    screen: placeholderScreen('修改密码'),
-  },
+  ModifyPassword: { name: 'ModifyPassword', title: '修改密码', screen: ModifyPassword },
   RemoteControl: {
     name: 'RemoteControl',
     title: '远程控制',
