@@ -180,6 +180,84 @@ const signInPictures = {
   'unlock.png': padlock(openShackle),
 };
 
+// ---- small line icons: one colour on transparent, tinted where drawn ----
+
+const iconStroke = `fill="none" stroke="#000" stroke-linecap="round" stroke-linejoin="round"`;
+
+const lineIcons = [
+  {
+    file: 'nav_back.png',
+    width: 20,
+    height: 30,
+    body: `<path d="M16 2 L4 15 L16 28" stroke-width="3" ${iconStroke}/>`,
+  },
+  {
+    file: 'close.png',
+    width: 14,
+    height: 14,
+    body: `<path d="M2 2 L12 12 M12 2 L2 12" stroke-width="1.6" ${iconStroke}/>`,
+  },
+  {
+    file: 'check_circle.png',
+    width: 24,
+    height: 24,
+    body: `<circle cx="12" cy="12" r="10" stroke-width="2" ${iconStroke}/><path d="M7 12.5l3.2 3.2L17 9" stroke-width="2" ${iconStroke}/>`,
+  },
+];
+
+// ---- equipment detail and Home list icons: drawn lines on transparent ----
+
+const ICON = 48;
+const lineOf = (colour, width = 3.2) =>
+  `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const dim = '#b3b3b3';
+const orange = '#f5a623';
+const green = '#20c07d';
+const red = '#e05a4f';
+const person = (c) =>
+  `<circle cx="24" cy="16" r="8" ${lineOf(c)}/><path d="M9 41c0-8 6.7-14 15-14s15 6 15 14" ${lineOf(c)}/>`;
+const pin = (c) =>
+  `<path d="M24 43s-13-13.5-13-23a13 13 0 0 1 26 0c0 9.5-13 23-13 23z" ${lineOf(c)}/><circle cx="24" cy="20" r="4.5" ${lineOf(c)}/>`;
+const plug = (c) => `<path d="M18 8v9M30 8v9M13 17h22v7a11 11 0 0 1-22 0zM24 35v7" ${lineOf(c)}/>`;
+const screenIcon = (c) =>
+  `<rect x="7" y="9" width="34" height="23" rx="3" ${lineOf(c)}/><path d="M17 40h14M24 32v8" ${lineOf(c)}/>`;
+const bluetooth = (c) => `<path d="M15 15l18 17-9 8V8l9 8-18 17" ${lineOf(c)}/>`;
+const powerRing = (c) =>
+  `<path d="M15.5 13a15 15 0 1 0 17 0" ${lineOf(c, 4)}/><path d="M24 6v17" ${lineOf(c, 4)}/>`;
+const gear = (c) =>
+  `<circle cx="24" cy="24" r="6" ${lineOf(c)}/>` +
+  `<path d="M24 6v6M24 36v6M6 24h6M36 24h6M11.3 11.3l4.2 4.2M32.5 32.5l4.2 4.2M11.3 36.7l4.2-4.2M32.5 15.5l4.2-4.2" ${lineOf(c)}/>` +
+  `<circle cx="24" cy="24" r="13" ${lineOf(c)}/>`;
+
+const equipmentIcons = {
+  'equipment/settings.png': gear('#333333'),
+  'equipment/settings_dark.png': gear('#e6e6e6'),
+  'equipment/approve_new.png': `<rect x="9" y="8" width="30" height="34" rx="4" ${lineOf(blue)}/><path d="M16 25l6 6 11-12" ${lineOf(blue)}/>`,
+  'equipment/notify_new.png': `<path d="M12 34V22a12 12 0 0 1 24 0v12l3 4H9z" ${lineOf(orange)}/><path d="M20 42a4 4 0 0 0 8 0" ${lineOf(orange)}/>`,
+  'equipment/history_new.png': `<circle cx="24" cy="24" r="16" ${lineOf(green)}/><path d="M24 14v11l7 5" ${lineOf(green)}/>`,
+  'equipment/vidcam.png': `<rect x="6" y="14" width="26" height="20" rx="3" ${lineOf(red)}/><path d="M32 21l10-6v18l-10-6z" ${lineOf(red)}/>`,
+  'equipment/user.png': person(dim),
+  'equipment/phone.png': `<rect x="14" y="6" width="20" height="36" rx="4" ${lineOf(dim)}/><path d="M21 36h6" ${lineOf(dim)}/>`,
+  'equipment/email.png': `<rect x="7" y="12" width="34" height="24" rx="3" ${lineOf(dim)}/><path d="M8 14l16 12 16-12" ${lineOf(dim)}/>`,
+  'equipment/location.png': pin(dim),
+  'equipment/open.png': powerRing(blue),
+  'equipment/close.png': powerRing(red),
+  'equipment/follow.png': `<path d="${star}" ${lineOf(dim)}/>`,
+  'equipment/follow_active.png': `<path d="${star}" fill="${orange}" ${lineOf(orange)}/>`,
+  'equipment/power.png': plug(green),
+  'equipment/unpower.png': plug(dim),
+  'equipment/computer.png': screenIcon(green),
+  'equipment/uncomputer.png': screenIcon(dim),
+  'equipment/ble.png': bluetooth(blue),
+  'equipment/unble.png': bluetooth(dim),
+  'home/scan.png': `<path d="M8 17V8h9M31 8h9v9M40 31v9h-9M17 40H8v-9" ${lineOf('#666666')}/><path d="M12 24h24" ${lineOf('#666666')}/>`,
+  'home/message.png': `<path d="M8 12h32v22H20l-8 7v-7H8z" ${lineOf('#333333')}/><path d="M16 21h16M16 27h10" ${lineOf('#333333')}/>`,
+  'home/caret.png': '<path d="M14 18h20L24 31z" fill="#333333"/>',
+  'home/person.png': person(dim),
+  'home/building.png': `<path d="M9 42V10h18v32M27 20h12v22M6 42h36" ${lineOf(dim)}/><path d="M15 17h6M15 25h6M15 33h6" ${lineOf(dim)}/>`,
+  'home/pin.png': pin(dim),
+};
+
 /** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
 const pictures = [
   ...Object.entries(tabIcons).map(([file, body]) => ({
@@ -203,6 +281,7 @@ const pictures = [
     scale: 1.5,
     body: placeholder('#323232', '#6d6d6d'),
   },
+  ...lineIcons.map((icon) => ({ ...icon, file: `common/${icon.file}`, scale: 3 })),
   ...Object.entries(emptyPictures).map(([file, body]) => ({
     file: `common/${file}`,
     width: EMPTY,
@@ -221,6 +300,13 @@ const pictures = [
     file: `signIn/${file}`,
     width: FIELD,
     height: FIELD,
+    scale: 2,
+    body,
+  })),
+  ...Object.entries(equipmentIcons).map(([file, body]) => ({
+    file,
+    width: ICON,
+    height: ICON,
     scale: 2,
     body,
   })),

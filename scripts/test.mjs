@@ -2,6 +2,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
+import { checkStartBudget } from './bench/budget.mjs';
+
 function step(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -31,7 +33,11 @@ const browser = await new Promise((resolve) => {
 });
 const count = (name) =>
   Number(browser.output.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
-const passed = unit.numPassedTests + count('pass');
-const failed = unit.numFailedTests + count('fail');
+
+// The export the browser tests built, for the port they built it for.
+const withinBudget = await checkStartBudget('.cache/e2e-web', process.env.E2E_PORT ?? '8795');
+
+const passed = unit.numPassedTests + count('pass') + (withinBudget ? 1 : 0);
+const failed = unit.numFailedTests + count('fail') + (withinBudget ? 0 : 1);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
-process.exit(browser.code);
+process.exit(browser.code || (withinBudget ? 0 : 1));

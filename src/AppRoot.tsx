@@ -5,11 +5,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './navigation/AppNavigator';
-import { listenEventReminder } from './startup/eventReminder';
 import { runStartSteps } from './startup/startSteps';
 import { StoresProvider } from './stores/StoresContext';
-
-listenEventReminder();
 
 export default function AppRoot() {
   useEffect(() => {

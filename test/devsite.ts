@@ -1,3 +1,5 @@
+import { globalAgent } from 'node:http';
+
 import { startDevSite, type DevSite } from '../devsite/server';
 
 /** Starts the development site on this Jest worker's port, where the app's settings point. */
@@ -21,7 +23,12 @@ export function useTestSite(): DevSite {
     started = await startTestSite();
   });
   beforeEach(() => site().reset());
-  afterAll(() => started?.close());
+  afterAll(async () => {
+    await started?.close();
+    // Idle connections outlive the file; the next file's first request must not take one to this
+    // closed site.
+    globalAgent.destroy();
+  });
   return new Proxy({} as DevSite, {
     get: (_target, key) => {
       const value: unknown = Reflect.get(site(), key);

@@ -9,6 +9,7 @@ import {
   type TreeFixture,
   type TreeKind,
 } from '../fixtures/equipment';
+import { pagedOptionFixture } from '../fixtures/customForm';
 import { isRecord, matcher, pageOf, queryValues } from '../query';
 import type { DevSite, RouteQuery, RouteResult, SiteContext } from '../types';
 import { siteDataOf } from './siteData';
@@ -271,7 +272,7 @@ function formData(ctx: SiteContext): RouteResult {
   if (source === computedSource) {
     return { body: { data: (samplesOf(query) * feePerSample).toFixed(2) } };
   }
-  const options = formOptionFixture[source];
+  const options = formOptionFixture[source] ?? pagedOptionFixture[source];
   if (!options) return {};
   const keywords = query.get('keywords') ?? '';
   const matching = Object.entries(options).filter(([, text]) => text.includes(keywords));

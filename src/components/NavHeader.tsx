@@ -13,7 +13,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '../theme/useTheme';
 
@@ -87,29 +86,17 @@ export const NavHeader = observer(function NavHeader({
   );
 });
 
+const backArrowPicture = require('../assets/img/common/nav_back.png') as ImageSourcePropType;
+
 /** The default back picture, drawn in the palette's main text colour unless `tintColor` says. */
 function BackArrow({ color, style }: { color: string; style: StyleProp<ImageStyle> }) {
-  const {
-    tintColor,
-    resizeMode: _resizeMode,
-    objectFit: _objectFit,
-    overlayColor: _overlayColor,
-    ...box
-  } = StyleSheet.flatten<ImageStyle>([styles.backPicture, style]);
-  const stroke = typeof tintColor === 'string' ? tintColor : color;
   return (
-    <View testID="nav-back-arrow" style={box}>
-      <Svg width="100%" height="100%" viewBox="0 0 20 30" preserveAspectRatio="xMidYMid meet">
-        <Path
-          d="M16 2 L4 15 L16 28"
-          stroke={stroke}
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
-    </View>
+    <Image
+      testID="nav-back-arrow"
+      source={backArrowPicture}
+      resizeMode="contain"
+      style={[styles.backPicture, { tintColor: color }, style]}
+    />
   );
 }
 

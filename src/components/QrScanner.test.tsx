@@ -1,5 +1,5 @@
 import { Provider } from '@ant-design/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   Dimensions,
   Platform,
@@ -14,7 +14,8 @@ import { QR_SCAN_PAUSE_MS, QrScanner, type QrScannerProps } from './QrScanner';
 
 type Check = QrScannerProps['validate'];
 
-function renderScanner(overrides: Partial<QrScannerProps> = {}) {
+/** Renders the scanner and waits for its camera reader, which loads on first use. */
+async function renderScanner(overrides: Partial<QrScannerProps> = {}) {
   const props: QrScannerProps = {
     back: jest.fn(),
     validate: jest.fn<ReturnType<Check>, Parameters<Check>>(() => Promise.resolve('')),
@@ -27,6 +28,7 @@ function renderScanner(overrides: Partial<QrScannerProps> = {}) {
       <QrScanner {...props} />
     </Provider>,
   );
+  await waitFor(() => expect(fakeQrReader.current).toBeDefined());
   return { ...props, view };
 }
 
@@ -46,14 +48,14 @@ afterEach(() => {
 });
 
 describe('QrScanner reads', () => {
-  it('shows the hint on the camera reader', () => {
-    renderScanner({ text: '请扫描您在网页端的个人二维码完成绑定' });
+  it('shows the hint on the camera reader', async () => {
+    await renderScanner({ text: '请扫描您在网页端的个人二维码完成绑定' });
     expect(fakeQrReader.current?.hint).toBe('请扫描您在网页端的个人二维码完成绑定');
     expect(screen.getByText('请扫描您在网页端的个人二维码完成绑定')).toBeTruthy();
   });
 
   it('handles the same code held before the camera once per pause, not once per frame', async () => {
-    const { validate, callback } = renderScanner();
+    const { validate, callback } = await renderScanner();
 
     for (let frame = 0; frame < 5; frame++) await fakeQrReader.emitRead('CODE');
     expect(validate).toHaveBeenCalledTimes(1);
@@ -70,7 +72,7 @@ describe('QrScanner reads', () => {
   });
 
   it('handles one of two reads that arrive before the next render', async () => {
-    const { validate } = renderScanner();
+    const { validate } = await renderScanner();
     const reader = fakeQrReader.current;
 
     await act(async () => {
@@ -87,7 +89,7 @@ describe('QrScanner reads', () => {
     ['no value', undefined],
     ['null', null],
   ])('passes the text to callback when the check resolves with %s', async (_label, message) => {
-    const { callback } = renderScanner({ validate: () => Promise.resolve(message) });
+    const { callback } = await renderScanner({ validate: () => Promise.resolve(message) });
 
     await fakeQrReader.emitRead('USER:zhangsan;TOKEN:abc');
 
@@ -98,7 +100,7 @@ describe('QrScanner reads', () => {
     const validate = jest.fn<ReturnType<Check>, Parameters<Check>>(() =>
       Promise.resolve('不合法二维码'),
     );
-    const { callback } = renderScanner({ validate });
+    const { callback } = await renderScanner({ validate });
 
     await fakeQrReader.emitRead('junk');
 
@@ -124,7 +126,7 @@ describe('QrScanner reads', () => {
   ] as [string, Check][])(
     'shows nothing and calls nothing when the check %s',
     async (_label, validate) => {
-      const { callback } = renderScanner({ validate });
+      const { callback } = await renderScanner({ validate });
 
       await fakeQrReader.emitRead('CODE');
 
@@ -139,7 +141,7 @@ describe('QrScanner reads', () => {
       .fn<ReturnType<Check>, Parameters<Check>>()
       .mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)))
       .mockImplementation(() => Promise.resolve(''));
-    const { callback } = renderScanner({ validate });
+    const { callback } = await renderScanner({ validate });
 
     await fakeQrReader.emitRead('FIRST');
     await advance(QR_SCAN_PAUSE_MS);
@@ -154,7 +156,7 @@ describe('QrScanner reads', () => {
   });
 
   it('hands reads to the check and callback of the latest render', async () => {
-    const first = renderScanner();
+    const first = await renderScanner();
     const validate = jest.fn<ReturnType<Check>, Parameters<Check>>(() => Promise.resolve(''));
     const callback = jest.fn();
     first.view.rerender(
@@ -171,7 +173,7 @@ describe('QrScanner reads', () => {
   });
 
   it('leaves no timer behind when closed within the pause', async () => {
-    const { view } = renderScanner();
+    const { view } = await renderScanner();
     await fakeQrReader.emitRead('CODE');
 
     view.unmount();
@@ -182,8 +184,8 @@ describe('QrScanner reads', () => {
 });
 
 describe('QrScanner back button', () => {
-  it('calls back when pressed', () => {
-    const { back } = renderScanner();
+  it('calls back when pressed', async () => {
+    const { back } = await renderScanner();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -194,12 +196,12 @@ describe('QrScanner back button', () => {
     { os: 'ios', statusBar: undefined, window: { width: 375, height: 667 }, top: 20 },
   ] as const)(
     'sits 20 from the left and $top from the top on $os in a $window.width x $window.height window',
-    ({ os, statusBar, window, top }) => {
+    async ({ os, statusBar, window, top }) => {
       jest.replaceProperty(Platform, 'OS', os);
       jest.replaceProperty(StatusBar, 'currentHeight', statusBar);
       jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 2, fontScale: 1 });
 
-      renderScanner();
+      await renderScanner();
 
       const { style } = screen.getByRole('button', { name: '返回' }).props as {
         style: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
 import Toast from '@ant-design/react-native/lib/toast';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -9,8 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { QrReader } from '../platform/qrReader';
 import { getStatusBarHeight, ifIphoneX } from '../utils/deviceMetrics';
+import { loadWithRetries } from '../utils/loadWithRetries';
 
 export interface QrScannerProps {
   /** Pressing the back button. */
@@ -25,6 +25,12 @@ export interface QrScannerProps {
 
 /** Reads are ignored for this long after each handled read. */
 export const QR_SCAN_PAUSE_MS = 1500;
+
+// The camera and the decoder load when a scanner first opens.
+const QrReader = lazy(async () => {
+  const { QrReader: reader } = await loadWithRetries(() => import('../platform/qrReader'));
+  return { default: reader };
+});
 
 const backPicture = require('./imgs/back.png') as ImageSourcePropType;
 
@@ -63,7 +69,9 @@ export function QrScanner({ back, validate, callback, text }: QrScannerProps) {
 
   return (
     <View style={styles.scanner}>
-      <QrReader onRead={barcodeReceived} hint={text} topView={<View />} bottomView={<View />} />
+      <Suspense fallback={<View style={styles.reader} />}>
+        <QrReader onRead={barcodeReceived} hint={text} topView={<View />} bottomView={<View />} />
+      </Suspense>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -78,6 +86,7 @@ export function QrScanner({ back, validate, callback, text }: QrScannerProps) {
 
 const styles = StyleSheet.create({
   scanner: { flex: 1 },
+  reader: { flex: 1, backgroundColor: '#000' },
   back: {
     position: 'absolute',
     left: 20,

@@ -15,7 +15,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { fakeAppearance } from '../../test/fakes/appearance';
 import { router, themeStore } from '../stores';
@@ -142,8 +141,11 @@ describe('NavHeader', () => {
     themeStore.setTheme();
     act(() => fakeAppearance.change(mode));
     renderWithStores(<NavHeader title="标题" />);
-    expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(arrow);
-    expect(screen.getByTestId('nav-back-arrow')).toHaveStyle({ width: 20, height: 30 });
+    expect(screen.getByTestId('nav-back-arrow')).toHaveStyle({
+      width: 20,
+      height: 30,
+      tintColor: arrow,
+    });
     expect(screen.getByTestId('nav-header')).toHaveStyle({ borderBottomColor: border });
   });
 
@@ -151,7 +153,7 @@ describe('NavHeader', () => {
     themeStore.setTheme();
     renderWithStores(<NavHeader title="标题" />);
     act(() => fakeAppearance.change('dark'));
-    expect(screen.UNSAFE_getByType(Path).props.stroke).toBe('#DBDBDB');
+    expect(screen.getByTestId('nav-back-arrow')).toHaveStyle({ tintColor: '#DBDBDB' });
     expect(screen.getByText('标题')).toHaveStyle({
       color: ThemePalette.setTheme('dark').item.color,
     });
@@ -174,8 +176,11 @@ describe('NavHeader', () => {
 
   it('sizes and tints the default arrow from imageStyle', () => {
     renderWithStores(<NavHeader imageStyle={{ width: 30, height: 40, tintColor: '#fff' }} />);
-    expect(screen.getByTestId('nav-back-arrow')).toHaveStyle({ width: 30, height: 40 });
-    expect(screen.UNSAFE_getByType(Path).props.stroke).toBe('#fff');
+    expect(screen.getByTestId('nav-back-arrow')).toHaveStyle({
+      width: 30,
+      height: 40,
+      tintColor: '#fff',
+    });
   });
 
   it('shows no back title when it is empty', () => {

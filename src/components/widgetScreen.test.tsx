@@ -78,8 +78,9 @@ describe('a screen of shared widgets', () => {
   it('shows the dark placeholder in the dark mode', () => {
     renderScreen('list');
     act(() => fakeAppearance.change('dark'));
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(
-      require('../assets/img/common/dark.png'),
-    );
+    const pictures = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => (image.props as { source: unknown }).source);
+    expect(pictures).toContainEqual(require('../assets/img/common/dark.png'));
   });
 });

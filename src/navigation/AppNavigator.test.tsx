@@ -14,8 +14,9 @@ import { fakeAppearance } from '../../test/fakes/appearance';
 import { pressBack } from '../platform/webBackHandler';
 import { approvalStore, router } from '../stores';
 import { toPoints } from '../utils/designScale';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, cardStacks } from './AppNavigator';
 import { linking } from './linking';
+import { mainTabRoutes } from './mainTabRoutes';
 import { stack, tab } from './routes/RouteTables';
 
 // The sign-in screens have tests of their own; here they only hold their routes.
@@ -25,6 +26,16 @@ jest.mock('../view/User/WelcomeUse', () => {
   return { WelcomeUse: () => createElement(Text, null, '欢迎使用Orvanta') };
 });
 jest.mock('../view/User/QrCodeLogin', () => ({ QrCodeLogin: () => null }));
+// So are the equipment screens; here they stand for their routes by their titles.
+jest.mock('../view/Equipment/Home/Home', () => ({ Home: mockStandIn('首页') }));
+jest.mock('../view/Equipment/Info/EquipmentInfo', () => ({
+  EquipmentInfo: mockStandIn('仪器信息'),
+}));
+function mockStandIn(title: string) {
+  const { createElement } = require('react') as typeof import('react');
+  const { PlaceholderScreen } = require('./PlaceholderView') as typeof import('./PlaceholderView');
+  return () => createElement(PlaceholderScreen, { title });
+}
 
 // The phones' back key, with a real handler stack.
 jest.mock(
@@ -42,6 +53,17 @@ beforeAll(() => {
 });
 afterAll(() => {
   jest.restoreAllMocks();
+});
+
+// Each screen loads on its first showing (a test of its own); here they are all there at once.
+beforeAll(async () => {
+  const screens = [
+    ...Object.values(stack).map((entry) => entry.screen),
+    ...Object.values(tab).map((entry) => entry.screen),
+    ...mainTabRoutes.map((route) => route.screen),
+    ...Object.values(cardStacks),
+  ];
+  await Promise.all(screens.map((screen) => screen.preload()));
 });
 
 beforeEach(() => {

@@ -1,28 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
-import { BackHandler, Platform, StatusBar } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { router } from '../stores';
 import { linking } from './linking';
-import { MainTabBar } from './MainTabBar';
-import { commonTabRoutes, mainTabRoutes, type MainTabRoute } from './mainTabRoutes';
+import { lazyScreen } from './routes/lazyScreen';
 import { stack, tab } from './routes/RouteTables';
 import { createSwitchNavigator } from './SwitchNavigator';
-import { TabBarBadgeIcon } from './TabBarBadgeIcon';
-import type {
-  CardStackParamList,
-  InAppRouteName,
-  RootParamList,
-  SignInRouteName,
-  TabParamList,
-} from './types';
+import type { InAppRouteName, RootParamList, SignInRouteName } from './types';
 
 const Switch = createSwitchNavigator<RootParamList>();
-const Cards = createNativeStackNavigator<CardStackParamList>();
-const TabBar = createBottomTabNavigator<TabParamList>();
 
 const signInNames = Object.keys(stack) as SignInRouteName[];
 const inAppNames = Object.keys(tab) as InAppRouteName[];
@@ -30,68 +18,11 @@ const inAppNames = Object.keys(tab) as InAppRouteName[];
 /** The names each card stack holds: the tab bar route and every in-app route. */
 export const cardStackRouteNames: readonly string[] = ['Tabs', ...inAppNames];
 
-function tabBar(routes: readonly MainTabRoute[]) {
-  return function TabRoutes() {
-    return (
-      <TabBar.Navigator
-        initialRouteName="Home"
-        backBehavior="none"
-        tabBar={(props) => <MainTabBar {...props} />}
-        screenOptions={{ headerShown: false }}
-      >
-        {routes.map((route) => (
-          <TabBar.Screen
-            key={route.name}
-            name={route.name}
-            component={route.screen as ComponentType<object>}
-            options={{
-              title: route.label,
-              tabBarIcon: ({ focused, color }) => (
-                <TabBarBadgeIcon
-                  selectedImage={route.selectedImage}
-                  normalImage={route.normalImage}
-                  focused={focused}
-                  label={route.label}
-                  unread={route.unread}
-                  color={color}
-                />
-              ),
-            }}
-            listeners={{ tabPress: () => StatusBar.setBarStyle(route.statusBarStyle) }}
-          />
-        ))}
-      </TabBar.Navigator>
-    );
-  };
-}
-
-function cardStack(TabRoutes: ComponentType<object>) {
-  return function CardStack() {
-    return (
-      <Cards.Navigator
-        initialRouteName="Tabs"
-        screenOptions={{
-          headerShown: false,
-          animation: 'slide_from_right',
-          animationDuration: 300,
-        }}
-      >
-        <Cards.Screen name="Tabs" component={TabRoutes} />
-        {inAppNames.map((name) => (
-          <Cards.Screen
-            key={name}
-            name={name}
-            component={tab[name].screen as ComponentType<object>}
-            options={{ title: tab[name].title }}
-          />
-        ))}
-      </Cards.Navigator>
-    );
-  };
-}
-
-const ManagerStack = cardStack(tabBar(mainTabRoutes));
-const CommonStack = cardStack(tabBar(commonTabRoutes));
+/** The two card stacks of the switch, loaded when one first opens. */
+export const cardStacks = {
+  Tabs: lazyScreen(() => import('./CardStacks'), 'ManagerStack'),
+  TabsCommon: lazyScreen(() => import('./CardStacks'), 'CommonStack'),
+};
 
 router.registerSwitchRoutes([
   { name: 'Tabs', routeNames: cardStackRouteNames },
@@ -126,8 +57,8 @@ export function AppNavigator() {
             options={{ title: stack[name].title }}
           />
         ))}
-        <Switch.Screen name="Tabs" component={ManagerStack} />
-        <Switch.Screen name="TabsCommon" component={CommonStack} />
+        <Switch.Screen name="Tabs" component={cardStacks.Tabs} />
+        <Switch.Screen name="TabsCommon" component={cardStacks.TabsCommon} />
       </Switch.Navigator>
     </NavigationContainer>
   );

@@ -1,44 +1,12 @@
-import { observer } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { NavHeader } from '../components/NavHeader';
-import { ScreenContainer } from '../components/ScreenContainer';
-import { useTheme } from '../theme/useTheme';
+import { lazyScreen, type LazyScreen } from './routes/lazyScreen';
 
-interface PlaceholderProps {
-  title: string;
-  text?: string;
+/** A screen for a route whose screen is not built yet: its title bar, and a line of text if given. */
+export function placeholderScreen(title: string, text?: string): LazyScreen {
+  const load = async (): Promise<{ Placeholder: ComponentType<object> }> => {
+    const { PlaceholderScreen } = await import('./PlaceholderView');
+    return { Placeholder: () => <PlaceholderScreen title={title} text={text} /> };
+  };
+  return lazyScreen(load, 'Placeholder');
 }
-
-/** Stands for a screen that is not built yet: its title bar, and a line of text if given. */
-export const PlaceholderScreen = observer(function PlaceholderScreen({
-  title,
-  text,
-}: PlaceholderProps) {
-  const theme = useTheme();
-  return (
-    <ScreenContainer backgroundColor={theme.backgroundColor}>
-      <NavHeader title={title} />
-      {text !== undefined ? (
-        <View style={styles.body}>
-          <Text style={[styles.text, { color: theme.colorPrimary }]}>{text}</Text>
-        </View>
-      ) : null}
-    </ScreenContainer>
-  );
-});
-
-/** A screen component for a route whose screen is not built yet. */
-export function placeholderScreen(title: string, text?: string): ComponentType<object> {
-  function Placeholder() {
-    return <PlaceholderScreen title={title} text={text} />;
-  }
-  Placeholder.displayName = `Placeholder(${title})`;
-  return Placeholder;
-}
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 40 },
-});

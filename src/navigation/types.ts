@@ -36,12 +36,15 @@ export type InAppParamList = {
   ModifyPassword: undefined;
   RemoteControl: {
     name?: string;
-    equipment?: ServiceRecord;
-    lab?: ServiceRecord;
-    user?: ServiceRecord;
+    /** The instrument's uuid. */
+    equipment?: string;
+    /** The instrument's site name. */
+    lab?: string;
+    /** The signed-in `userId`. */
+    user?: string;
     isManager?: boolean;
-    canReserv?: boolean;
-    controlMode?: string | number;
+    canReserv?: number;
+    controlMode?: string;
     sourceName?: string;
     bluetoothSerialAddress?: string;
   };
@@ -65,7 +68,8 @@ export type InAppParamList = {
   SearchEquipment: { value?: string } | undefined;
   QrCodeEquipment: undefined;
   /** `equipment` is the instrument's uuid; a link fills `id`. */
-  EquipmentInfo: { equipment?: string; using?: boolean; id?: string } | undefined;
+  /** `using` is the start of the running use, or "" when none. */
+  EquipmentInfo: { equipment?: string; using?: string; id?: string } | undefined;
   EquipmentBaseParams: { equipment?: ServiceRecord; id?: string } | undefined;
   SampleAdd: { equipment?: ServiceRecord; id?: string } | undefined;
   SampleEdit: {

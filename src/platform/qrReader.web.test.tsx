@@ -24,7 +24,14 @@ jest.mock('./qrCameraView', () => ({
 
 type WebReader = typeof import('./qrReader.web');
 const { QrReader } = require('./qrReader.web') as WebReader;
-const atLoad = [...mockDecoder.calls];
+let atLoad: (Prepare | 'purge')[] = [];
+
+beforeAll(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  atLoad = [...mockDecoder.calls];
+});
 
 function preparations(): Prepare[] {
   return mockDecoder.calls.filter((call): call is Prepare => call !== 'purge');
@@ -76,7 +83,7 @@ describe('web QR reader decoder', () => {
   it('loads the decoder when a reader mounts, with the same overrides', async () => {
     render(<QrReader onRead={jest.fn()} hint="请扫描二维码" />);
     await act(async () => {
-      await Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
 
     const [load] = preparations();
@@ -89,7 +96,7 @@ describe('web QR reader decoder', () => {
     mockDecoder.load.mockRejectedValueOnce(new Error('404'));
     render(<QrReader onRead={jest.fn()} hint="请扫描二维码" />);
     await act(async () => {
-      await Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
 
     expect(mockDecoder.calls.slice(1)).toEqual([

@@ -1,6 +1,3 @@
-// The package's main entry also installs its BarcodeDetector as the global one where the browser
-// has none, and expo-camera scans with the global: so this copy, set up below, does the decoding.
-import { prepareZXingModule, purgeZXingModule } from 'barcode-detector';
 import { createElement, useEffect } from 'react';
 
 import { QrCameraView } from './qrCameraView';
@@ -24,15 +21,24 @@ const overrides = {
     file.endsWith('.wasm') ? wasmAddress(file) : prefix + file,
 };
 
+// The package's main entry also installs its BarcodeDetector as the global one where the browser
+// has none, and expo-camera scans with the global: so this copy, set up below, does the decoding.
+// expo-camera imports it on demand as well: one import() keeps it in one chunk of its own.
+const decoder = import('barcode-detector');
+
 // Before any detector exists: the detector that expo-camera makes loads the wasm at once.
-prepareZXingModule({ overrides });
+const prepared = decoder.then(({ prepareZXingModule }) => {
+  prepareZXingModule({ overrides });
+});
 
 function loadDecoder(): void {
-  prepareZXingModule({ overrides, fireImmediately: true }).catch(() => {
-    // A failed load stays cached; drop it so that the next reader tries again.
-    purgeZXingModule();
-    prepareZXingModule({ overrides });
-  });
+  void Promise.all([decoder, prepared]).then(([{ prepareZXingModule, purgeZXingModule }]) =>
+    prepareZXingModule({ overrides, fireImmediately: true }).catch(() => {
+      // A failed load stays cached; drop it so that the next reader tries again.
+      purgeZXingModule();
+      prepareZXingModule({ overrides });
+    }),
+  );
 }
 
 export function QrReader(props: QrReaderProps) {

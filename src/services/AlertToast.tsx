@@ -1,7 +1,6 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Image, StyleSheet, Text, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 export interface AlertButton {
   text: string;
@@ -36,20 +35,10 @@ export function noticeText(value: unknown): string {
   return '';
 }
 
+const checkCirclePicture = require('../assets/img/common/check_circle.png') as ImageSourcePropType;
+
 function CheckCircleIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24" testID="alert-icon-check-circle">
-      <Circle cx={12} cy={12} r={10} stroke={iconColor} strokeWidth={2} fill="none" />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        stroke={iconColor}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+  return <Image testID="alert-icon-check-circle" source={checkCirclePicture} style={styles.icon} />;
 }
 
 function titleRow(title: string, icon: boolean): ReactNode {
@@ -113,6 +102,7 @@ export const AlertToast = {
 };
 
 const styles = StyleSheet.create({
+  icon: { width: 18, height: 18, tintColor: iconColor },
   title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   content: { fontSize: 14, textAlign: 'center' },
   confirm: { color: '#2d2d2d', fontWeight: 'bold' },

@@ -1,9 +1,9 @@
-import axios, {
+import type {
   AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { action, makeObservable, observable } from 'mobx';
 
@@ -76,7 +76,7 @@ export function isAcceptedStatus(status: number): boolean {
 
 // Codes of a request that found no service to talk to; each platform words them its own way.
 const noConnectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
+  'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
   'EHOSTUNREACH',
@@ -86,10 +86,15 @@ const noConnectionCodes = new Set([
   'EPIPE',
 ]);
 
+/** A failure of a request: the HTTP library marks each of its own. */
+export function isRequestFailure(failure: unknown): failure is AxiosError {
+  return failure instanceof Error && (failure as Partial<AxiosError>).isAxiosError === true;
+}
+
 /** A failure without connection carries "Network Error" on every platform. */
 function withUniformMessage(failure: unknown): unknown {
   if (
-    failure instanceof AxiosError &&
+    isRequestFailure(failure) &&
     failure.response === undefined &&
     failure.code !== undefined &&
     noConnectionCodes.has(failure.code)
@@ -122,16 +127,18 @@ function requestConfig(headers?: RequestHeaders, options?: RequestOptions): Axio
   };
 }
 
-function makeRequestInstance(http: AxiosInstance): RequestInstance {
+function makeRequestInstance(instance: () => Promise<AxiosInstance>): RequestInstance {
   return {
-    get: (path, params, headers, options) =>
-      http.get(path, { ...requestConfig(headers, options), params }),
-    post: (path, body, headers, options) => http.post(path, body, requestConfig(headers, options)),
-    put: (path, body, headers, options) => http.put(path, body, requestConfig(headers, options)),
-    patch: (path, body, headers, options) =>
-      http.patch(path, body, requestConfig(headers, options)),
-    delete: (path, headers, body, options) =>
-      http.delete(path, { ...requestConfig(headers, options), data: body }),
+    get: async (path, params, headers, options) =>
+      (await instance()).get(path, { ...requestConfig(headers, options), params }),
+    post: async (path, body, headers, options) =>
+      (await instance()).post(path, body, requestConfig(headers, options)),
+    put: async (path, body, headers, options) =>
+      (await instance()).put(path, body, requestConfig(headers, options)),
+    patch: async (path, body, headers, options) =>
+      (await instance()).patch(path, body, requestConfig(headers, options)),
+    delete: async (path, headers, body, options) =>
+      (await instance()).delete(path, { ...requestConfig(headers, options), data: body }),
   };
 }
 
@@ -139,24 +146,39 @@ function makeRequestInstance(http: AxiosInstance): RequestInstance {
 export class HttpClientBase {
   baseURL: string;
   readonly requestInstance: RequestInstance;
-  protected readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | undefined;
 
   constructor(baseURL: string = ServiceConfig.loginBaseURL) {
     this.baseURL = baseURL;
     makeObservable(this, { baseURL: observable, setBaseURL: action });
-    this.http = axios.create({
-      baseURL,
-      timeout: REQUEST_TIMEOUT_MS,
-      timeoutErrorMessage: TIMEOUT_MESSAGE,
-      validateStatus: isAcceptedStatus,
-      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
-    });
-    this.http.interceptors.request.use((config) => this.prepare(config));
-    this.http.interceptors.response.use(
-      (answer) => this.responceInterceptors(answer),
-      (failure: unknown) => this.responceFailure(withUniformMessage(failure)),
-    );
-    this.requestInstance = makeRequestInstance(this.http);
+    this.requestInstance = makeRequestInstance(() => this.instance());
+  }
+
+  // The HTTP library loads with the first request: the start screen draws without it.
+  private instance(): Promise<AxiosInstance> {
+    if (this.http === undefined) {
+      const loading = import('axios').then(({ default: axios }) => {
+        const http = axios.create({
+          baseURL: this.baseURL,
+          timeout: REQUEST_TIMEOUT_MS,
+          timeoutErrorMessage: TIMEOUT_MESSAGE,
+          validateStatus: isAcceptedStatus,
+          paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+        });
+        http.interceptors.request.use((config) => this.prepare(config));
+        http.interceptors.response.use(
+          (answer) => this.responceInterceptors(answer),
+          (failure: unknown) => this.responceFailure(withUniformMessage(failure)),
+        );
+        return http;
+      });
+      // A library that failed to arrive is fetched again by the next request.
+      loading.catch(() => {
+        if (this.http === loading) this.http = undefined;
+      });
+      this.http = loading;
+    }
+    return this.http;
   }
 
   setBaseURL(url: string): void {

@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { ServiceConfig } from '../config/ServiceConfig';
 import { appInfo } from '../platform/appInfo';
@@ -7,7 +7,7 @@ import { downloadApk } from '../platform/nativeModules';
 import { AlertToast, noticeText } from './AlertToast';
 import { isRecord } from './answers';
 import { ClearSteps, type ClearStep, type ClearStepName } from './clearSteps';
-import { HttpClientBase, type ApiAnswer } from './HttpClientBase';
+import { HttpClientBase, isRequestFailure, type ApiAnswer } from './HttpClientBase';
 
 export { clearStepOrder, type ClearStep, type ClearStepName } from './clearSteps';
 
@@ -126,12 +126,12 @@ export class RpcClient extends HttpClientBase {
   }
 
   protected override responceFailure(failure: unknown): Promise<never> {
-    if (failure instanceof AxiosError && failure.response) {
+    if (isRequestFailure(failure) && failure.response) {
       const { status } = failure.response;
       const body: unknown = failure.response.data;
       return Promise.reject(new RpcFailure('status', statusText(status, body), status));
     }
-    if (failure instanceof AxiosError && failure.message === 'Network Error') {
+    if (isRequestFailure(failure) && failure.message === 'Network Error') {
       this.clearData();
       AlertToast.fail(offlineTitle, offlineText);
       return Promise.reject(new RpcFailure('offline', offlineText));

@@ -51,7 +51,7 @@ describe('charge list', () => {
     expect(page.total).toBe(3);
     expect(store.chargeTotal).toBe(3);
     expect(store.chargeList.map((charge) => charge.id)).toEqual([4, 2, 1]);
-    expect(store.displayList).toHaveLength(8);
+    expect(store.displayList).toHaveLength(24);
   });
 
   it("sends a caller's own limit, appends its row and still moves on by 20", async () => {

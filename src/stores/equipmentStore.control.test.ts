@@ -113,6 +113,8 @@ describe('switching', () => {
 
     expect(runningUsesOf(dev, 'alpha').map((use) => [use.equipment, use.user])).toEqual([
       [tem, 3],
+      ['a0000000-0000-4000-8000-000000000022', 3],
+      ['a0000000-0000-4000-8000-000000000026', 0],
       [sem, 3],
     ]);
     const status = await store.getStatus({ equipment: sem, lab: 'alpha' });

@@ -193,10 +193,10 @@ describe('statistics picker', () => {
 
     await store.getStatEquipments({ source_name: 'alpha' });
 
-    expect(store.displayListForStat).toHaveLength(8);
+    expect(store.displayListForStat).toHaveLength(20);
     expect(store.displayListForStat[0]).not.toHaveProperty('incharge_name');
     expect(store.displayStartForStat).toBe(20);
-    expect(store.total).toBe(8);
+    expect(store.total).toBe(24);
     await store.clearEquipmentsForStat();
     expect(store.displayListForStat).toEqual([]);
     expect(store.displayStartForStat).toBe(0);
@@ -250,7 +250,7 @@ describe('collecting every instrument', () => {
   it('a run for another site replaces what the last one found', async () => {
     const store = signedIn();
     await store.getAllEquipmentsId({ source_name: 'alpha' });
-    expect(store.equipmentAll).toHaveLength(8);
+    expect(store.equipmentAll).toHaveLength(24);
 
     signInAt('beta', 'u-1002');
     await store.getAllEquipmentsId({ source_name: 'beta' });
@@ -562,11 +562,14 @@ describe('feedback settings and form values', () => {
     ]);
   });
 
-  it('setExtraValues keeps what it is given, an empty record for nothing', () => {
+  it('setExtraValues keeps a record, an empty record for a list or nothing', () => {
     const store = signedIn();
 
+    // A stored `extra_fields` of [] would send the answers written into it as [].
     store.setExtraValues(['甲']);
-    expect(toJS(store.extraValues)).toEqual(['甲']);
+    expect(toJS(store.extraValues)).toEqual({});
+    store.setExtraValue('4', '3');
+    expect(JSON.stringify(store.extraValues)).toBe('{"4":"3"}');
     store.setExtraValues({ comment_suggestion: '好' });
     expect(toJS(store.extraValues)).toEqual({ comment_suggestion: '好' });
     store.setExtraValues();
@@ -574,6 +577,18 @@ describe('feedback settings and form values', () => {
     store.setExtraValues({ a: 1 });
     store.clearExtraValues();
     expect(toJS(store.extraValues)).toEqual({});
+  });
+
+  it('setCurrentText makes the map of picked texts when there is none, then adds to it', () => {
+    const store = signedIn();
+
+    store.setExtraValues({ kind: '粉末' });
+    store.setCurrentText('kind', '粉末');
+    store.setCurrentText('project', '校级科研项目');
+    expect(toJS(store.extraValues)).toEqual({
+      kind: '粉末',
+      currentText: { kind: '粉末', project: '校级科研项目' },
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import { hasBody, isRecord, pageOf, pathId, rowsOf, totalOf } from '../services/
 import { apiClient } from '../services/apiClient';
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
 import { rpcClient } from '../services/rpcClient';
+import type { ExtraFieldValues } from './booking/extraFields';
 import {
   collectQuery,
   customFormQuery,
@@ -99,7 +100,7 @@ export class EquipmentStore {
   equipmentAllIds: string[] = ['in'];
   equipmentAll: EquipmentRecord[] = [];
   current: Partial<EquipmentRecord> = {};
-  extraValues: Record<string, unknown> | unknown[] = {};
+  extraValues: ExtraFieldValues = {};
   chargeList: ChargeRecord[] = [];
   chargeTotal = 0;
   /** The billing setting of the instrument last asked for. */
@@ -125,9 +126,21 @@ export class EquipmentStore {
     this.current = record;
   }
 
-  /** An absent value leaves an empty record. */
+  /** A list names no answers, so it starts an empty record, as does an absent value. */
   setExtraValues(values?: Record<string, unknown> | unknown[] | null): void {
-    this.extraValues = values ?? {};
+    this.extraValues = isRecord(values) ? values : {};
+  }
+
+  /** One answer of the custom form on screen. */
+  setExtraValue(name: string, value: unknown): void {
+    this.extraValues[name] = value;
+  }
+
+  /** The text of the option picked in a single-choice field. */
+  setCurrentText(name: string, text: string): void {
+    const texts = this.extraValues.currentText;
+    if (isRecord(texts)) texts[name] = text;
+    else this.extraValues.currentText = { [name]: text };
   }
 
   clearExtraValues(): void {

@@ -141,6 +141,13 @@ beforeEach(() => {
   renderApp(container);
 });
 
+// The tab view clears its last transition 32 ms after it ends; that update must land inside act.
+afterEach(() =>
+  act(async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, 50));
+  }),
+);
+
 describe('router without a container', () => {
   it.each<[string, (r: Router<ParamListBase>) => void]>([
     ['navigate', (r) => r.navigate('MineSettingAccounts', { from: 'QrCodeLogin' })],

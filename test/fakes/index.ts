@@ -1,6 +1,7 @@
 import { fakeAppExit } from './appExit';
 import { fakeAppInfo } from './appInfo';
 import { fakeAppearance } from './appearance';
+import { fakeBleCentral } from './bleCentral';
 import { fakeFontLoader } from './fonts';
 import { fakeKeyboard } from './keyboard';
 import { fakeLinking } from './linking';
@@ -13,6 +14,7 @@ export {
   fakeAppExit,
   fakeAppInfo,
   fakeAppearance,
+  fakeBleCentral,
   fakeFontLoader,
   fakeKeyboard,
   fakeKeyValueStore,
@@ -37,6 +39,7 @@ export function resetAllFakes(): void {
     fakeNativeModules,
     fakeRandomUuid,
     fakeKeyboard,
+    fakeBleCentral,
   ]) {
     fake.reset();
   }

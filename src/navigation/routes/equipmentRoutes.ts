@@ -1,4 +1,5 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const equipmentRoutes = {
@@ -18,7 +19,7 @@ export const equipmentRoutes = {
     name: 'EquipmentInfo',
     title: '仪器信息',
     path: 'equipment/:id',
-    screen: placeholderScreen('仪器信息'),
+    screen: lazyScreen(() => import('../../view/Equipment/Info/EquipmentInfo'), 'EquipmentInfo'),
   },
   EquipmentBaseParams: {
     name: 'EquipmentBaseParams',

@@ -1,10 +1,18 @@
-import { ModifyPassword } from '../../view/User/ModifyPassword';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const homeRoutes = {
-  Home: { name: 'Home', title: '首页', screen: placeholderScreen('首页') },
-  ModifyPassword: { name: 'ModifyPassword', title: '修改密码', screen: ModifyPassword },
+  Home: {
+    name: 'Home',
+    title: '首页',
+    screen: lazyScreen(() => import('../../view/Equipment/Home/Home'), 'Home'),
+  },
+  ModifyPassword: {
+    name: 'ModifyPassword',
+    title: '修改密码',
+    screen: lazyScreen(() => import('../../view/User/ModifyPassword'), 'ModifyPassword'),
+  },
   RemoteControl: {
     name: 'RemoteControl',
     title: '远程控制',

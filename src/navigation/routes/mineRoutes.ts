@@ -1,5 +1,5 @@
-import { ProtocolMine } from '../../view/User/ProtocolMine';
 import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const mineRoutes = {
@@ -37,7 +37,7 @@ export const mineRoutes = {
     name: 'ProtocolMine',
     title: '隐私政策',
     path: 'MineSetting/ProtocolMine',
-    screen: ProtocolMine,
+    screen: lazyScreen(() => import('../../view/User/PrivacyPolicy'), 'ProtocolMine'),
   },
   MineInformation: {
     name: 'MineInformation',

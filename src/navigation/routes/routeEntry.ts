@@ -1,11 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
 import type { CardStackParamList, InAppRouteName, RootParamList, SignInRouteName } from '../types';
+import type { LazyScreen } from './lazyScreen';
 
-/** A screen component; it may read its route (and so its parameters) from its props. */
+/**
+ * A screen loaded on first use (`lazyScreen`); it may read its route (and so its parameters)
+ * from its props.
+ */
 export type RouteScreen<ParamList extends ParamListBase, Name extends keyof ParamList & string> =
-  ComponentType<{ route: RouteProp<ParamList, Name> }> | ComponentType<object>;
+  LazyScreen<{ route: RouteProp<ParamList, Name> }> | LazyScreen;
 
 export interface RouteEntry<
   ParamList extends ParamListBase,

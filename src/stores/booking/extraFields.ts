@@ -17,8 +17,8 @@ export interface ExtraField {
 export type ExtraFieldGroup = Record<string, ExtraField>;
 
 /**
- * Group title to group. Display order is the objects' own key order: whole-number keys first,
- * rising, then the others as the JSON text has them.
+ * Group title to group. Walked in key order: whole-number keys first, rising, then the others
+ * as the JSON text has them.
  */
 export type ExtraFieldsDefinition = Record<string, ExtraFieldGroup>;
 

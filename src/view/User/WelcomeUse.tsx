@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { appInfo } from '../../platform/appInfo';
-import { cameraPermission } from '../../platform/qrReader';
 import { useStores } from '../../stores/StoresContext';
 import { getStatusBarHeight } from '../../utils/deviceMetrics';
+import { loadWithRetries } from '../../utils/loadWithRetries';
 import { FirstRunNotices } from './firstRun/FirstRunNotices';
 import { useFirstRunNotices } from './firstRun/useFirstRunNotices';
 import { Protocol } from './Protocol';
@@ -43,6 +43,8 @@ export const WelcomeUse = observer(function WelcomeUse() {
       openQrLogin();
       return;
     }
+    // The camera's code loads only here, when it is needed.
+    const { cameraPermission } = await loadWithRetries(() => import('../../platform/qrReader'));
     const granted = await cameraPermission.query().catch(() => false);
     if (granted) {
       openQrLogin();

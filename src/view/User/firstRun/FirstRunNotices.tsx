@@ -1,8 +1,14 @@
 import Button from '@ant-design/react-native/lib/button';
 import Modal from '@ant-design/react-native/lib/modal';
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { appExit } from '../../../platform/appExit';
 import { useStores } from '../../../stores/StoresContext';
@@ -53,12 +59,10 @@ export const PrivacyNotice = observer(function PrivacyNotice({ visible, onClose 
   );
 });
 
+const closePicture = require('../../../assets/img/common/close.png') as ImageSourcePropType;
+
 function CloseIcon({ color }: { color: string }) {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 14 14">
-      <Path d="M2 2 L12 12 M12 2 L2 12" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
+  return <Image source={closePicture} style={[styles.closeIcon, { tintColor: color }]} />;
 }
 
 export const GuideNotice = observer(function GuideNotice({ visible, onClose }: NoticeProps) {
@@ -112,6 +116,7 @@ export function FirstRunNotices({ notices, active }: FirstRunNoticesProps) {
 }
 
 const styles = StyleSheet.create({
+  closeIcon: { width: 14, height: 14 },
   text: { fontSize: 14, lineHeight: 22 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
   lines: { marginVertical: 12, alignItems: 'center' },

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { RemoteImage } from '../../../components/RemoteImage';
+import { useStores } from '../../../stores/StoresContext';
+import type { EquipmentRecord } from '../../../stores/equipmentStore';
+import { useTheme } from '../../../theme/useTheme';
+
+const icons = {
+  person: require('../../../assets/img/home/person.png') as ImageSourcePropType,
+  building: require('../../../assets/img/home/building.png') as ImageSourcePropType,
+  pin: require('../../../assets/img/home/pin.png') as ImageSourcePropType,
+};
+
+export interface EquipmentListItemProps {
+  item: EquipmentRecord;
+  onPress: (item: EquipmentRecord) => void;
+}
+
+/** One instrument of the Home list. */
+export const EquipmentListItem = observer(function EquipmentListItem({
+  item,
+  onPress,
+}: EquipmentListItemProps) {
+  const theme = useTheme();
+  const { themeStore } = useStores();
+  const reserv = Boolean(item.can_reserv);
+  const sample = Boolean(item.can_sample);
+
+  return (
+    <Pressable
+      testID="equipment-row"
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={[
+        styles.row,
+        { backgroundColor: theme.backgroundColor, borderColor: theme.borderColor },
+      ]}
+    >
+      <RemoteImage url={item.icon} mode={themeStore.mode} style={styles.picture} />
+      <View style={styles.text}>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.colorPrimary }]}>
+          {item.name}
+        </Text>
+        {reserv || sample ? (
+          <View style={styles.tags}>
+            {reserv ? (
+              <Text style={[styles.tag, { color: theme.colorBlue, borderColor: theme.colorBlue }]}>
+                可预约
+              </Text>
+            ) : null}
+            {sample ? (
+              <Text
+                style={[styles.tag, { color: theme.sampleColor, borderColor: theme.sampleColor }]}
+              >
+                可送样
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <Line icon={icons.person} color={theme.colorRegular} lines={1}>
+          {`负责人：${item.incharge_name ?? ''}`}
+        </Line>
+        <Line icon={icons.building} color={theme.colorRegular} lines={1}>
+          {item.instituteStr ?? ''}
+        </Line>
+        <Line icon={icons.pin} color={theme.colorRegular} lines={2}>
+          {item.location ? item.location : '--'}
+        </Line>
+      </View>
+    </Pressable>
+  );
+});
+
+function Line({
+  icon,
+  color,
+  lines,
+  children,
+}: {
+  icon: ImageSourcePropType;
+  color: string;
+  lines: number;
+  children: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <Image source={icon} style={styles.icon} />
+      <Text numberOfLines={lines} style={[styles.lineText, { color }]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 30,
+    paddingVertical: 24,
+    borderBottomWidth: 1,
+  },
+  picture: { width: 200, height: 160, borderRadius: 8 },
+  text: { flex: 1, marginLeft: 24 },
+  name: { fontSize: 30, fontWeight: 'bold', marginBottom: 8 },
+  tags: { flexDirection: 'row', marginBottom: 6 },
+  tag: {
+    fontSize: 22,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginRight: 12,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  icon: { width: 26, height: 26, marginRight: 8, marginTop: 2 },
+  lineText: { flex: 1, fontSize: 24 },
+});
