@@ -5,13 +5,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import type { SiteKey } from '../devsite/data';
 import { mailedCodes } from '../devsite/mailbox';
 import type { DevSite } from '../devsite/types';
 import { ServiceConfig } from '../src/config/ServiceConfig';
-import { SecureKeys } from '../src/config/storageKeys';
+import { SecureKeys, StorageKeys } from '../src/config/storageKeys';
 import { createSwitchNavigator } from '../src/navigation/SwitchNavigator';
 import { AlertToast } from '../src/services/AlertToast';
 import { apiClient } from '../src/services/apiClient';
@@ -24,14 +25,31 @@ import { QrCode } from '../src/view/User/QrCode';
 import { ResetPassword } from '../src/view/User/ResetPassword';
 import { SignUp } from '../src/view/User/SignUp';
 import { ICON_FONT_FAMILY } from '../src/components/IconFont';
+import { QrScanner } from '../src/components/QrScanner';
 import { useTestSite } from './devsite';
 import { useDomRoot } from './domRoot';
 import { fakeFontLoader } from './fakes/fonts';
-import { fakeSecureStore } from './fakes/platform';
+import { fakeQrReader } from './fakes/qrReader';
+import { fakeKeyValueStore, fakeSecureStore } from './fakes/platform';
 import { siteAccount, siteAccountEntry } from './userAccounts';
 import { domForm, focused, pause, until } from './domForm';
 
 const Switch = createSwitchNavigator<ParamListBase>();
+
+/** Draws a scanner once, so that its reader's code is loaded before a test opens one. */
+async function preloadScanner(): Promise<void> {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  const ignore = () => undefined;
+  act(() =>
+    root.render(
+      <QrScanner text="" back={ignore} validate={() => Promise.resolve(null)} callback={ignore} />,
+    ),
+  );
+  await until(() => fakeQrReader.current !== undefined, 'the scanner reader');
+  act(() => root.unmount());
+}
 
 function stand(label: string) {
   return function StandIn() {
@@ -78,6 +96,8 @@ export function useAccountScreens() {
   const dom = useDomRoot();
   const form = domForm(() => dom.host);
   const notices: { fail: jest.SpyInstance } = { fail: undefined as unknown as jest.SpyInstance };
+
+  beforeAll(preloadScanner);
 
   beforeEach(() => {
     fakeFontLoader.preload(ICON_FONT_FAMILY);
@@ -191,5 +211,7 @@ export async function mailedCode(
 ): Promise<string> {
   screens.press(screens.pressable('发送验证码'));
   await until(() => mailedCodes(dev).some((mailed) => mailed.to === to), 'the code mail');
+  // The site keeps the mail before its answer reaches the phone, which then keeps the code time.
+  await until(() => fakeKeyValueStore.items.has(StorageKeys.codeTime), 'the code time');
   return mailedCodes(dev).find((mailed) => mailed.to === to)?.code ?? '';
 }
