@@ -16,6 +16,7 @@ import { SecureKeys, StorageKeys } from '../src/config/storageKeys';
 import { createSwitchNavigator } from '../src/navigation/SwitchNavigator';
 import { AlertToast } from '../src/services/AlertToast';
 import { apiClient } from '../src/services/apiClient';
+import { loadKitDialogs } from '../src/services/kitAlert';
 import { router, userStore } from '../src/stores';
 import { StoresProvider } from '../src/stores/StoresContext';
 import { BindEmail } from '../src/view/User/BindEmail';
@@ -98,6 +99,10 @@ export function useAccountScreens() {
   const notices: { fail: jest.SpyInstance } = { fail: undefined as unknown as jest.SpyInstance };
 
   beforeAll(preloadScanner);
+  // Loaded before the tests, the kit's dialogs open inside the act of the press that shows them.
+  beforeAll(async () => {
+    await loadKitDialogs();
+  });
 
   beforeEach(() => {
     fakeFontLoader.preload(ICON_FONT_FAMILY);

@@ -86,6 +86,9 @@ describe('the bind screen', () => {
     });
     expect(fakeKeyValueStore.items.get(StorageKeys.BASE_URL)).toBe(site);
     expect(userStore.profile.email).toBe(address);
+    // The unread count starts with a second lookup of the instruments and asks for the approvals.
+    await until(() => dev.requests({ path: 'user/equipment/:id' }).length === 2, 'the lookup');
+    await until(() => dev.requests({ method: 'GET', path: 'approval' }).length === 1, 'the count');
   });
 
   it('stays once bound when the phone holds no current site account', async () => {
