@@ -191,6 +191,39 @@ function statHeader() {
   );
 }
 
+// ---- sign-in form pictures: the input marks and the eye of the password inputs ----
+
+const FIELD = 40;
+const fieldStroke = `fill="none" stroke="${blue}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"`;
+const padlock = (shackle) =>
+  `<rect x="9" y="18" width="22" height="16" rx="3" fill="${paleBlue}" stroke="${blue}" stroke-width="2.6"/>` +
+  `<path d="${shackle}" ${fieldStroke}/>` +
+  `<path d="M20 24.5v3.5" stroke="${blue}" stroke-width="2.6" stroke-linecap="round"/>`;
+const closedShackle = 'M13.5 18v-4a6.5 6.5 0 0 1 13 0v4';
+const openShackle = 'M13.5 18v-4a6.5 6.5 0 0 1 12.6-2.2';
+const eyeOutline = `<path d="M5 20c4-6.5 9-9.5 15-9.5s11 3 15 9.5c-4 6.5-9 9.5-15 9.5S9 26.5 5 20z" ${fieldStroke}/>`;
+
+const signInPictures = {
+  'email.png':
+    `<rect x="6" y="10" width="28" height="20" rx="3" fill="${paleBlue}" stroke="${blue}" stroke-width="2.6"/>` +
+    `<path d="M8 13l12 9 12-9" ${fieldStroke}/>`,
+  'captcha.png':
+    `<path d="M20 5l13 5v9c0 8-5.5 13.5-13 16-7.5-2.5-13-8-13-16v-9z" fill="${paleBlue}" stroke="${blue}" stroke-width="2.6" stroke-linejoin="round"/>` +
+    `<path d="M14 20l4.5 4.5L26.5 16" ${fieldStroke}/>`,
+  'password.png': padlock(closedShackle),
+  'repassword.png':
+    padlock(closedShackle) +
+    `<circle cx="31" cy="31" r="6" fill="#fff" stroke="${blue}" stroke-width="2.2"/>` +
+    `<path d="M28.5 31l1.8 1.8 3.2-3.4" fill="none" stroke="${blue}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'visible.png': eyeOutline + `<circle cx="20" cy="20" r="4.5" fill="${blue}"/>`,
+  'invisible.png':
+    eyeOutline +
+    `<circle cx="20" cy="20" r="4.5" fill="${lightBlue}"/>` +
+    `<path d="M8 32L32 8" stroke="${grey}" stroke-width="2.8" stroke-linecap="round"/>`,
+  'lock.png': padlock(closedShackle),
+  'unlock.png': padlock(openShackle),
+};
+
 // ---- small line icons: one colour on transparent, tinted where drawn ----
 
 const iconStroke = `fill="none" stroke="#000" stroke-linecap="round" stroke-linejoin="round"`;
@@ -389,6 +422,13 @@ const pictures = [
     file,
     width: MARK,
     height: MARK,
+    scale: 2,
+    body,
+  })),
+  ...Object.entries(signInPictures).map(([file, body]) => ({
+    file: `signIn/${file}`,
+    width: FIELD,
+    height: FIELD,
     scale: 2,
     body,
   })),

@@ -76,7 +76,8 @@ describe('page of personal login codes', () => {
 
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
-    const shown = page.text.match(/<svg[\s\S]*?<\/svg>/g) ?? [];
+    const [logins = ''] = page.text.split('<h1>个人绑定二维码</h1>');
+    const shown = logins.match(/<svg[\s\S]*?<\/svg>/g) ?? [];
     const wanted = await Promise.all(
       loginCodeFixture.map((code) => qrSvg(loginCodeText(code, dev.siteBaseURL(code.siteKey)))),
     );

@@ -1,6 +1,8 @@
 import type { SiteData, SiteUser } from '../data';
 import { loginCodeFixture, type LoginCodeFixture } from '../fixtures/logins';
+import { escapeHtml } from '../html';
 import { qrSvg } from '../qr';
+import { bindCodeSection } from './bindCodes';
 import type { DevSite, RouteContext, RouteResult } from '../types';
 import { accountOf, authUser, issueToken, tokenGrantOf } from './user';
 
@@ -35,9 +37,7 @@ export function loginCodeText(code: LoginCodeFixture, siteBase: string): string 
   ].join(';');
 }
 
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
+export { escapeHtml };
 
 function roleOf(site: SiteData, user: SiteUser | undefined): string {
   if (!user) return '';
@@ -76,7 +76,7 @@ export async function loginCodePage(dev: DevSite): Promise<string> {
     'figcaption{font-size:14px;line-height:1.6}' +
     '</style></head><body><h1>个人登录二维码</h1>' +
     '<p>在 App 的启动页点“网页端扫码登录”，再把下面的一个二维码对准相机。</p>' +
-    `<main>${cards.join('')}</main></body></html>`
+    `<main>${cards.join('')}</main>${await bindCodeSection(dev)}</body></html>`
   );
 }
 

@@ -5,6 +5,7 @@ import { fakeAppearance } from './appearance';
 import { chartViewModule, fakeChartView } from './chartView';
 import { fakeBleCentral } from './bleCentral';
 import { fakeFontLoader } from './fonts';
+import { fakeKeyboard } from './keyboard';
 import { fakeLinking } from './linking';
 import { fakeNativeModules, nativeModulesModule } from './nativeModules';
 import { fakeKeyValueStore, fakeSecureStore } from './platform';
@@ -21,6 +22,7 @@ export {
   fakeChartView,
   fakeBleCentral,
   fakeFontLoader,
+  fakeKeyboard,
   fakeKeyValueStore,
   fakeLinking,
   fakeRandomUuid,
@@ -45,6 +47,8 @@ export function resetAllFakes(): void {
     fakeNativeModules,
     fakeRandomUuid,
     fakeChartView,
+
+    fakeKeyboard,
     fakeBleCentral,
     fakeAppState,
     fakeVideoPlayer,

@@ -16,7 +16,7 @@ class LoginNotAccepted extends Error {
   }
 }
 
-class NoSiteToEnter extends Error {
+export class NoSiteToEnter extends Error {
   constructor() {
     super('没有可进入的站点账号');
     this.name = 'NoSiteToEnter';
@@ -43,7 +43,8 @@ export function isReplayable(info: LoginInfo, now: number): boolean {
   );
 }
 
-async function acceptedLogin(userStore: UserStore, email: string, password: string) {
+/** Fails unless the account service accepts the login. */
+export async function acceptedLogin(userStore: UserStore, email: string, password: string) {
   if ((await userStore.login(email, password)) !== true) throw new LoginNotAccepted();
 }
 

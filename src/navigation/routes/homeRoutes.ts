@@ -11,7 +11,7 @@ export const homeRoutes = {
   ModifyPassword: {
     name: 'ModifyPassword',
     title: '修改密码',
-    screen: placeholderScreen('修改密码'),
+    screen: lazyScreen(() => import('../../view/User/ModifyPassword'), 'ModifyPassword'),
   },
   RemoteControl: {
     name: 'RemoteControl',

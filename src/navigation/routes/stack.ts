@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { SignInRouteTable } from './routeEntry';
 
@@ -19,9 +18,21 @@ export const stack: SignInRouteTable = {
     title: '登录',
     screen: lazyScreen(() => import('../../view/User/Login'), 'Login'),
   },
-  SignUp: { name: 'SignUp', title: '注册', screen: placeholderScreen('注册') },
-  BindEmail: { name: 'BindEmail', title: '绑定邮箱', screen: placeholderScreen('绑定邮箱') },
-  QrCode: { name: 'QrCode', title: '扫码', screen: placeholderScreen('扫码') },
+  SignUp: {
+    name: 'SignUp',
+    title: '注册',
+    screen: lazyScreen(() => import('../../view/User/SignUp'), 'SignUp'),
+  },
+  BindEmail: {
+    name: 'BindEmail',
+    title: '绑定邮箱',
+    screen: lazyScreen(() => import('../../view/User/BindEmail'), 'BindEmail'),
+  },
+  QrCode: {
+    name: 'QrCode',
+    title: '扫码',
+    screen: lazyScreen(() => import('../../view/User/QrCode'), 'QrCode'),
+  },
   QrCodeLogin: {
     name: 'QrCodeLogin',
     title: '登录扫码',
@@ -30,7 +41,7 @@ export const stack: SignInRouteTable = {
   ResetPassword: {
     name: 'ResetPassword',
     title: '重置密码',
-    screen: placeholderScreen('重置密码'),
+    screen: lazyScreen(() => import('../../view/User/ResetPassword'), 'ResetPassword'),
   },
   PrivacyPolicy: {
     name: 'PrivacyPolicy',

@@ -1,28 +1,12 @@
-import UiProvider from '@ant-design/react-native/lib/provider';
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { Text } from 'react-native';
 
 import { ServiceConfig } from '../../config/ServiceConfig';
 import { SecureKeys, StorageKeys } from '../../config/storageKeys';
-import { createSwitchNavigator } from '../../navigation/SwitchNavigator';
-import { AlertToast } from '../../services/AlertToast';
-import { apiClient } from '../../services/apiClient';
-import { router, userStore } from '../../stores';
-import { StoresProvider } from '../../stores/StoresContext';
-import { useTestSite } from '../../../test/devsite';
+import { userStore } from '../../stores';
+import { useAccountScreens } from '../../../test/emailAccountScreens';
 import { answerRoles, chenXiao, headsNoLab, storeChenXiaoAccount } from '../../../test/emailLogin';
+import { focused, until } from '../../../test/domForm';
 import { fakeKeyValueStore, fakeSecureStore } from '../../../test/fakes/platform';
-import { Login } from './Login';
-
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
 
 // The web build's own back handler, as the bundler puts it in place.
 jest.mock(
@@ -32,139 +16,26 @@ jest.mock(
 
 const { email, password } = chenXiao;
 
-const Switch = createSwitchNavigator<ParamListBase>();
-
-function Start() {
-  return <Text>启动页</Text>;
-}
-function ManagerTabs() {
-  return <Text>管理员标签栏</Text>;
-}
-function CommonTabs() {
-  return <Text>普通标签栏</Text>;
-}
-
-function App() {
-  const container = useNavigationContainerRef<ParamListBase>();
-  return (
-    <UiProvider>
-      <StoresProvider>
-        <NavigationContainer ref={container} onReady={() => router.init(container)}>
-          <Switch.Navigator initialRouteName="WelcomeUse">
-            <Switch.Screen name="WelcomeUse" component={Start} />
-            <Switch.Screen name="Login" component={Login} />
-            <Switch.Screen name="Tabs" component={ManagerTabs} />
-            <Switch.Screen name="TabsCommon" component={CommonTabs} />
-          </Switch.Navigator>
-        </NavigationContainer>
-      </StoresProvider>
-    </UiProvider>
-  );
-}
-
-const dev = useTestSite();
+const screens = useAccountScreens();
+const { dev, byTestId, input, type, pressable, press, tickBeside } = screens;
 const overrides: (() => void)[] = [];
-let host: HTMLDivElement;
-let root: Root;
-let fail: jest.SpyInstance;
 const logged: jest.SpyInstance[] = [];
 
 beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  userStore.reset();
-  userStore.changeQrLoginType(true);
-  apiClient.setBaseURL(ServiceConfig.loginBaseURL);
-  router.registerSwitchRoutes([
-    { name: 'Tabs', routeNames: [] },
-    { name: 'TabsCommon', routeNames: [] },
-  ]);
-  fail = jest.spyOn(AlertToast, 'fail');
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     logged.push(jest.spyOn(console, level));
   }
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
-afterEach(async () => {
-  await pause(20);
-  act(() => root.unmount());
-  host.remove();
+afterEach(() => {
   overrides.splice(0).forEach((remove) => remove());
   logged.length = 0;
-  jest.restoreAllMocks();
-  AlertToast.onClose();
-  router.init(undefined);
 });
-
-async function pause(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise<void>((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 400; turn += 1) {
-    if (check()) return;
-    await pause(10);
-  }
-  throw new Error(`still waiting: ${what}`);
-}
-
-function focused(): string | undefined {
-  const state = router.navigator?.getRootState();
-  return state?.routes[state.index]?.name;
-}
-
-const byTestId = (id: string) => host.querySelector(`[data-testid="${id}"]`);
-
-function input(placeholder: string): HTMLInputElement {
-  const found = host.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
-  if (!found) throw new Error(`no input "${placeholder}"`);
-  return found;
-}
-
-function type(placeholder: string, text: string): void {
-  const field = input(placeholder);
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  act(() => {
-    setValue?.call(field, text);
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
-
-/** The pressable element whose text is `text`, or the one labelled so. */
-function pressable(text: string): HTMLElement {
-  const labelled = host.querySelector<HTMLElement>(`[aria-label="${text}"]`);
-  if (labelled) return labelled;
-  const element = [...host.querySelectorAll<HTMLElement>('[role="button"],[role="checkbox"]')].find(
-    (candidate) => candidate.textContent === text,
-  );
-  if (!element) throw new Error(`nothing to press with "${text}"`);
-  return element;
-}
-
-/** Presses the tick of the row that holds the text `label`. */
-function tickBeside(label: string): void {
-  const text = [...host.querySelectorAll('div')].find(
-    (candidate) => candidate.children.length === 0 && candidate.textContent === label,
-  );
-  const box = text?.parentElement?.querySelector<HTMLElement>('[role="checkbox"]');
-  if (!box) throw new Error(`no tick beside "${label}"`);
-  press(box);
-}
-
-function press(element: HTMLElement): void {
-  act(() => element.click());
-}
 
 /** The login screen opened by its route name, once it has read the stored record. */
 async function openLogin(): Promise<void> {
-  act(() => root.render(<App />));
-  await until(() => router.navigator?.isReady() === true, 'the navigator');
-  act(() => router.navigate('Login'));
-  await until(() => focused() === 'Login' && byTestId('login-empty') === null, 'the form');
+  await screens.open('Login');
+  await until(() => byTestId('login-empty') === null, 'the form');
 }
 
 function storeRecord(record: object, secret?: string): void {
@@ -198,7 +69,7 @@ describe('before the form', () => {
     await openLogin();
 
     expect(byTestId('login-splash')).not.toBeNull();
-    expect(host.querySelector('input')).toBeNull();
+    expect(screens.host().querySelector('input')).toBeNull();
 
     await act(async () => {
       userStore.setReload(true);
@@ -208,13 +79,13 @@ describe('before the form', () => {
     expect(byTestId('login-splash')).toBeNull();
     expect(input('请输入注册邮箱').value).toBe(email);
     expect(input('请输入密码').value).toBe(password);
-    expect(host.textContent).not.toContain('不同意并退出APP');
+    expect(screens.host().textContent).not.toContain('不同意并退出APP');
   });
 
   it('asks for the privacy agreement on a first visit without a record', async () => {
     await openLogin();
 
-    expect(host.textContent).toContain('不同意并退出APP');
+    expect(screens.host().textContent).toContain('不同意并退出APP');
     expect(userStore.agreeProtocol).toBe(true);
     expect(input('请输入注册邮箱').value).toBe('');
   });
@@ -316,10 +187,13 @@ describe('the login chain', () => {
     await openLogin();
 
     fillAndLogin('wrong-password', true);
-    await until(() => fail.mock.calls.length > 0, 'the notice');
-    await until(() => host.textContent?.includes('登录中 ...') === false, 'the end of the login');
+    await until(() => screens.notices.fail.mock.calls.length > 0, 'the notice');
+    await until(
+      () => screens.host().textContent?.includes('登录中 ...') === false,
+      'the end of the login',
+    );
 
-    expect(fail).toHaveBeenCalledWith('登录失败', expect.anything());
+    expect(screens.notices.fail).toHaveBeenCalledWith('登录失败', expect.anything());
     expect(focused()).toBe('Login');
     expect(input('请输入注册邮箱').value).toBe(email);
     expect(input('请输入密码').value).toBe('wrong-password');
@@ -346,7 +220,7 @@ describe('the login chain', () => {
 
     press(pressable('登录'));
 
-    expect(fail.mock.calls).toEqual([['提示', '请勾选用户协议与隐私政策']]);
+    expect(screens.notices.fail.mock.calls).toEqual([['提示', '请勾选用户协议与隐私政策']]);
     expect(dev.requests({ path: 'auth' })).toEqual([]);
   });
 

@@ -11,7 +11,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { DebounceButton } from '../../components/DebounceButton';
 import { runEmailLogin } from '../../flows/signIn/emailLogin';
 import { keyboard } from '../../platform/keyboard';
 import { AlertToast } from '../../services/AlertToast';
@@ -19,6 +18,8 @@ import { readLoginInfo } from '../../session/loginInfo';
 import { useStores } from '../../stores/StoresContext';
 import { getStatusBarHeight } from '../../utils/deviceMetrics';
 import { InputValidator } from '../../utils/InputValidator';
+import { FormButton } from './accountForm/FormButton';
+import { PromptLine } from './accountForm/PromptLine';
 import { PrivacyNotice } from './firstRun/FirstRunNotices';
 import { LoginForm } from './LoginForm';
 import { Protocol } from './Protocol';
@@ -147,30 +148,22 @@ export const Login = observer(function Login() {
           setPassword={setPassword}
           setRemeberPassword={setRemeberPassword}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
+        <FormButton
+          label={loading ? '登录中 ...' : '登录'}
           disabled={buttonDisabled}
-          style={[
-            styles.button,
-            { backgroundColor: buttonDisabled ? theme.colorLightGray : theme.colorBlue },
-          ]}
+          style={styles.button}
           onPress={login}
-        >
-          <Text style={styles.buttonText}>{loading ? '登录中 ...' : '登录'}</Text>
-        </TouchableOpacity>
+        />
         <Protocol
           agreeProtocol={agreeProtocol}
           setAgreeProtocol={() => setAgreeProtocol(!agreeProtocol)}
         />
         <View style={styles.fill} />
-        <View style={styles.bottom}>
-          <Text style={[styles.prompt, { color: theme.colorSecondary }]}>没有账号？立即 </Text>
-          <DebounceButton
-            btnName="注册"
-            textStyle={[styles.signup, { color: theme.colorBlue }]}
-            onPress={() => router.navigate('SignUp')}
-          />
-        </View>
+        <PromptLine
+          prompt="没有账号？立即 "
+          action="注册"
+          onPress={() => router.navigate('SignUp')}
+        />
       </Pressable>
       <PrivacyNotice visible={visible} onClose={() => setVisible(false)} />
     </View>
@@ -184,21 +177,5 @@ const styles = StyleSheet.create({
   backPicture: { width: 20, height: 20 },
   title: { fontSize: 17, fontWeight: 'bold' },
   body: { paddingHorizontal: 30, paddingTop: 20 },
-  button: {
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 30,
-    marginBottom: 16,
-  },
-  buttonText: { color: '#fff', fontSize: 16 },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingBottom: 30,
-  },
-  prompt: { fontSize: 14 },
-  signup: { fontWeight: 'bold', fontSize: 14 },
+  button: { height: 44, marginTop: 30, marginBottom: 16 },
 });
