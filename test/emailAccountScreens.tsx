@@ -117,7 +117,12 @@ export function useAccountScreens() {
   });
 
   afterEach(async () => {
-    await pause(20);
+    // Requests a test's flow starts in the background (the unread count) reach the site before
+    // the next test resets it: wait until the site has heard nothing new for a while.
+    for (let heard = -1; heard !== dev.log.length;) {
+      heard = dev.log.length;
+      await pause(60);
+    }
     jest.restoreAllMocks();
     AlertToast.onClose();
     router.init(undefined);

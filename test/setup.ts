@@ -31,9 +31,12 @@ beforeEach(() => {
   fakes().resetAllFakes();
 });
 
-// A loaded machine answers later than a quiet one: the waits give real requests room.
-(
-  require('@testing-library/react-native') as typeof import('@testing-library/react-native')
-).configure({
-  asyncUtilTimeout: 5000,
-});
+// A loaded machine answers later than a quiet one: the waits give real requests room. (The web
+// project draws into a DOM and waits with its own helpers.)
+if (typeof document === 'undefined') {
+  (
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native')
+  ).configure({
+    asyncUtilTimeout: 5000,
+  });
+}
