@@ -225,6 +225,25 @@ const equipmentIcons = {
   'home/pin.png': pin(dim),
 };
 
+// ---- the control screen's background: deep blue with soft rings behind the switch ----
+
+const BG_W = 375;
+const BG_H = 812;
+
+function controlBackground() {
+  const rings = [150, 210, 270]
+    .map(
+      (r, i) =>
+        `<circle cx="${BG_W / 2}" cy="640" r="${r}" fill="none" stroke="#fff" stroke-opacity="${0.08 - i * 0.02}" stroke-width="2"/>`,
+    )
+    .join('');
+  return (
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#1f4f8f"/><stop offset="1" stop-color="#3a83cf"/></linearGradient></defs>` +
+    `<rect width="${BG_W}" height="${BG_H}" fill="url(#bg)"/>${rings}`
+  );
+}
+
 /** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
 const pictures = [
   ...Object.entries(tabIcons).map(([file, body]) => ({
@@ -270,6 +289,7 @@ const pictures = [
     scale: 2,
     body,
   })),
+  { file: 'control/control_bg.png', width: BG_W, height: BG_H, scale: 1, body: controlBackground() },
 ];
 
 const svgDirFlag = process.argv.indexOf('--svg');

@@ -96,7 +96,8 @@ export type InAppParamList = {
     recordId?: RecordId;
     sourceId?: RecordId;
     sourceName?: string;
-    equipment?: ServiceRecord & { uuid: string };
+    /** The instrument's uuid. */
+    equipment?: string;
     name?: string;
   };
   EquipmentAnnounces: { equipment?: ServiceRecord } | undefined;
