@@ -232,7 +232,8 @@ export class BluetoothControl implements ControlHandler {
       if (!confirms(await ble.read(id), 'on')) throw new Error(bluetoothTexts.notOn);
       ble.disconnect(id).catch(ignore);
     } catch (failure) {
-      const text = failure instanceof SocketKeyError ? failure.message : bluetoothTexts.connectFailed;
+      const text =
+        failure instanceof SocketKeyError ? failure.message : bluetoothTexts.connectFailed;
       AlertToast.fail('', text);
       throw new NotifiedFailure(noticeText(failure), failure);
     }
