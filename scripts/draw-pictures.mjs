@@ -289,7 +289,13 @@ const pictures = [
     scale: 2,
     body,
   })),
-  { file: 'control/control_bg.png', width: BG_W, height: BG_H, scale: 1, body: controlBackground() },
+  {
+    file: 'control/control_bg.png',
+    width: BG_W,
+    height: BG_H,
+    scale: 1,
+    body: controlBackground(),
+  },
 ];
 
 const svgDirFlag = process.argv.indexOf('--svg');

@@ -52,7 +52,11 @@ interface BleManagerLike {
   cancelDeviceConnection(id: string): Promise<unknown>;
   isDeviceConnected(id: string): Promise<boolean>;
   onDeviceDisconnected(id: string, listener: () => void): { remove(): void };
-  readCharacteristicForDevice(id: string, service: string, uuid: string): Promise<CharacteristicLike>;
+  readCharacteristicForDevice(
+    id: string,
+    service: string,
+    uuid: string,
+  ): Promise<CharacteristicLike>;
   writeCharacteristicWithResponseForDevice(
     id: string,
     service: string,

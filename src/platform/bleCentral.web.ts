@@ -18,7 +18,24 @@ const on = 0x83;
 const off = 0x71;
 
 const listeners = new BleListeners();
-const state = [off, 0x10, 0x27, 0x00, 0x5a, 0x01, 0x00, 0x00, 0x3c, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x0e];
+const state = [
+  off,
+  0x10,
+  0x27,
+  0x00,
+  0x5a,
+  0x01,
+  0x00,
+  0x00,
+  0x3c,
+  0x00,
+  0x00,
+  0x00,
+  0x00,
+  0x00,
+  0x00,
+  0x0e,
+];
 let connected = false;
 
 const later = (run: () => void) => setTimeout(run, 0);
@@ -47,7 +64,11 @@ export const bleCentral: BleCentral = {
   },
   scan() {
     later(() => {
-      listeners.emit('DiscoverPeripheral', { id: simulatedSocketAddress, name: 'socket', rssi: -50 });
+      listeners.emit('DiscoverPeripheral', {
+        id: simulatedSocketAddress,
+        name: 'socket',
+        rssi: -50,
+      });
       listeners.emit('StopScan', undefined);
     });
     return Promise.resolve();

@@ -103,7 +103,10 @@ class FakeBleCentral implements BleCentral {
     return peripheral.name ?? '';
   }
 
-  addListener<E extends BleEvent>(event: E, handler: (payload: BleEvents[E]) => void): Subscription {
+  addListener<E extends BleEvent>(
+    event: E,
+    handler: (payload: BleEvents[E]) => void,
+  ): Subscription {
     return this.listeners.add(event, handler);
   }
 

@@ -56,7 +56,7 @@ async function storesFor(uuid: string): Promise<ControlStores> {
   const record = await equipmentStore.getEquipment(uuid);
   if (!record) throw new Error(`no instrument ${uuid}`);
   equipmentStore.setCurrent(record);
-  dev.log.length = 0;
+  dev.resetLog();
   return { equipmentStore, recordStore: new RecordStore(), userStore };
 }
 
@@ -176,7 +176,7 @@ describe('switching off', () => {
     const made = await handlerFor();
     fakeBleCentral.scriptReads(address, off, on);
     await settled(made.handler.open());
-    dev.log.length = 0;
+    dev.resetLog();
     fakeBleCentral.writes.length = 0;
     return made;
   }

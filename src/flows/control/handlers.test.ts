@@ -48,7 +48,7 @@ async function storesAt(site: SiteKey, uuid: string): Promise<ControlStores> {
   const record = await equipmentStore.getEquipment(uuid);
   if (!record) throw new Error(`no instrument ${uuid}`);
   equipmentStore.setCurrent(record);
-  dev.log.length = 0;
+  dev.resetLog();
   return { equipmentStore, recordStore: new RecordStore(), userStore };
 }
 
