@@ -74,7 +74,7 @@ export const bleCentral: BleCentral = {
     return Promise.resolve();
   },
   stopScan: () => Promise.resolve(),
-  connect(id) {
+  async connect(id) {
     checkAddress(id);
     connected = true;
     later(() => listeners.emit('ConnectPeripheral', undefined));
@@ -88,9 +88,9 @@ export const bleCentral: BleCentral = {
     return Promise.resolve();
   },
   isPeripheralConnected: (id) => Promise.resolve(id === simulatedSocketAddress && connected),
-  read(id) {
+  async read(id) {
     checkAddress(id);
-    if (!connected) return Promise.reject(new BleNotConnectedError());
+    if (!connected) throw new BleNotConnectedError();
     return Promise.resolve([...state]);
   },
   write(bytes) {

@@ -94,6 +94,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('switching on', () => {
@@ -126,6 +127,19 @@ describe('switching on', () => {
 
     expect(value).toEqual({ beginTime: '' });
     expect(notices.shown()).toEqual([['', bluetoothTexts.connectFailed]]);
+    expect(recordRequests()).toEqual([]);
+  });
+
+  it('a socket key that is not 32 hex digits: its own notice and nothing written', async () => {
+    jest.replaceProperty(settings, 'bleSocketKey', 'not-a-key');
+    const { handler } = await handlerFor();
+    fakeBleCentral.scriptReads(address, off, on);
+
+    const { value } = await settled(handler.open());
+
+    expect(value).toEqual({ beginTime: '' });
+    expect(fakeBleCentral.writes).toEqual([]);
+    expect(notices.shown()).toEqual([['', '蓝牙插座密钥设置有误']]);
     expect(recordRequests()).toEqual([]);
   });
 
