@@ -244,6 +244,14 @@ function controlBackground() {
   );
 }
 
+/** The control screen's switch face: a lit disc in a ring, room for its word in the middle. */
+function switchFace(colour) {
+  return (
+    `<circle cx="60" cy="60" r="56" fill="none" stroke="${colour}" stroke-opacity="0.45" stroke-width="4"/>` +
+    `<circle cx="60" cy="60" r="46" fill="${colour}"/>`
+  );
+}
+
 /** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
 const pictures = [
   ...Object.entries(tabIcons).map(([file, body]) => ({
@@ -289,6 +297,8 @@ const pictures = [
     scale: 2,
     body,
   })),
+  { file: 'control/open.png', width: 120, height: 120, scale: 2, body: switchFace('#3fb27f') },
+  { file: 'control/close.png', width: 120, height: 120, scale: 2, body: switchFace(red) },
   {
     file: 'control/control_bg.png',
     width: BG_W,

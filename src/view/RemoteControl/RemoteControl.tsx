@@ -23,8 +23,8 @@ type Picture = ImageSourcePropType;
 const picture = {
   background: require('../../assets/img/control/control_bg.png') as Picture,
   back: require('../../assets/img/common/nav_back.png') as Picture,
-  open: require('../../assets/img/equipment/open.png') as Picture,
-  close: require('../../assets/img/equipment/close.png') as Picture,
+  open: require('../../assets/img/control/open.png') as Picture,
+  close: require('../../assets/img/control/close.png') as Picture,
 };
 
 const white = '#fff';
