@@ -380,6 +380,33 @@ const blueBackArrow = {
   body: `<path d="M21 5 L8 20 L21 35" fill="none" stroke="${blue}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
 };
 
+// ---- the control screen's background: deep blue with soft rings behind the switch ----
+
+const BG_W = 375;
+const BG_H = 812;
+
+function controlBackground() {
+  const rings = [150, 210, 270]
+    .map(
+      (r, i) =>
+        `<circle cx="${BG_W / 2}" cy="640" r="${r}" fill="none" stroke="#fff" stroke-opacity="${0.08 - i * 0.02}" stroke-width="2"/>`,
+    )
+    .join('');
+  return (
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#1f4f8f"/><stop offset="1" stop-color="#3a83cf"/></linearGradient></defs>` +
+    `<rect width="${BG_W}" height="${BG_H}" fill="url(#bg)"/>${rings}`
+  );
+}
+
+/** The control screen's switch face: a lit disc in a ring, room for its word in the middle. */
+function switchFace(colour) {
+  return (
+    `<circle cx="60" cy="60" r="56" fill="none" stroke="${colour}" stroke-opacity="0.45" stroke-width="4"/>` +
+    `<circle cx="60" cy="60" r="46" fill="${colour}"/>`
+  );
+}
+
 /** Every picture: file, viewBox size, output scale (pixels per unit), SVG body. */
 const pictures = [
   ...Object.entries(tabIcons).map(([file, body]) => ({
@@ -463,6 +490,16 @@ const pictures = [
   })),
 
   blueBackArrow,
+
+  { file: 'control/open.png', width: 120, height: 120, scale: 2, body: switchFace('#3fb27f') },
+  { file: 'control/close.png', width: 120, height: 120, scale: 2, body: switchFace(red) },
+  {
+    file: 'control/control_bg.png',
+    width: BG_W,
+    height: BG_H,
+    scale: 1,
+    body: controlBackground(),
+  },
 ];
 
 const svgDirFlag = process.argv.indexOf('--svg');

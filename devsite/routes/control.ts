@@ -5,6 +5,7 @@ import {
   switchAnswerFixture,
   type RunningUse,
 } from '../fixtures/control';
+import { permissionAnswerFixture } from '../fixtures/controlScreen';
 import { isRecord } from '../query';
 import type { DevSite, RouteResult, SiteContext } from '../types';
 import { equipmentRecord } from './equipment';
@@ -67,8 +68,13 @@ function mayControl(ctx: SiteContext, body: Record<string, unknown>): boolean {
 }
 
 function permission(ctx: SiteContext): RouteResult {
+  const body = bodyOf(ctx);
+  const user = userOf(ctx.site, body.user);
+  const fixed =
+    user && permissionAnswerFixture[ctx.siteKey][String(body.equipment)]?.[user.source_id];
+  if (fixed) return fixed;
   // No permission: an empty answer.
-  return mayControl(ctx, bodyOf(ctx)) ? { body: { open: 1, close: 1 } } : {};
+  return mayControl(ctx, body) ? { body: { open: 1, close: 1 } } : {};
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

@@ -55,4 +55,9 @@ export const settings = {
     process.env.EXPO_PUBLIC_DOOR_AGENT_SECRET as string | undefined,
     'DevSiteDoorAgent2027ab',
   ),
+  // The key of the Bluetooth power sockets, 32 hex digits; never logged or shown.
+  bleSocketKey: pick(
+    process.env.EXPO_PUBLIC_BLE_SOCKET_KEY as string | undefined,
+    '5d3e7a19c4b20f86e1a7d9543b6c0f28',
+  ),
 } as const;

@@ -33,3 +33,16 @@ export function downloadApk(url: string, fileName: string): void {
   if (typeof module.downloading !== 'function') throw new NativeModuleMissingError('DownloadApk');
   module.downloading(url, fileName);
 }
+
+interface OpenSettingsModule {
+  openNetworkSettings?: () => void;
+}
+
+/** Opens the system's network settings through the app's `OpenSettings` module. */
+export function openNetworkSettings(): void {
+  const module = nativeModule<OpenSettingsModule>('OpenSettings');
+  if (typeof module.openNetworkSettings !== 'function') {
+    throw new NativeModuleMissingError('OpenSettings');
+  }
+  module.openNetworkSettings();
+}

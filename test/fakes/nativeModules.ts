@@ -23,8 +23,12 @@ class FakeNativeModules {
     },
   );
 
+  readonly openNetworkSettings = jest.fn<void, []>(() => {
+    this.check('OpenSettings');
+  });
+
   /** Makes the named module absent until `reset`. */
-  remove(moduleName: 'DownloadApk' | 'SendEventsToJs'): void {
+  remove(moduleName: 'DownloadApk' | 'SendEventsToJs' | 'OpenSettings'): void {
     this.missing.add(moduleName);
   }
 
@@ -37,6 +41,7 @@ class FakeNativeModules {
     this.listeners.clear();
     this.downloadApk.mockClear();
     this.subscribeEventReminder.mockClear();
+    this.openNetworkSettings.mockClear();
   }
 
   private check(moduleName: string): void {
@@ -50,4 +55,5 @@ export const nativeModulesModule = {
   NativeModuleMissingError,
   downloadApk: fakeNativeModules.downloadApk,
   subscribeEventReminder: fakeNativeModules.subscribeEventReminder,
+  openNetworkSettings: fakeNativeModules.openNetworkSettings,
 } satisfies NativeModules;

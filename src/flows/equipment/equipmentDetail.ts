@@ -10,7 +10,8 @@ import type { EquipmentRecord, EquipmentStore } from '../../stores/equipmentStor
 import type { RecordStore } from '../../stores/recordStore';
 import type { Router } from '../../stores/router';
 import { permissionList, type User } from '../../stores/userStore';
-import { gateBlocks, localTimeMs } from './announceGate';
+import { isRunning } from '../control/useRecord';
+import { gateBlocks } from './announceGate';
 
 /** What the equipment detail needs of the stores. */
 export interface DetailStores {
@@ -79,21 +80,7 @@ const noUser = '--';
 
 function ignore(): void {}
 
-/** A record time in seconds: digits are Unix seconds, other text a local date and time. */
-function timeSeconds(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  const text = textOf(value);
-  if (/^\d+$/.test(text)) return Number(text);
-  const ms = localTimeMs(text);
-  return ms === undefined ? undefined : Math.floor(ms / 1000);
-}
-
-/** A use record runs while its start is later than its end (a running use ends at time zero). */
-export function isRunning(record: { start_time?: unknown; end_time?: unknown }): boolean {
-  const start = timeSeconds(record.start_time);
-  const end = timeSeconds(record.end_time);
-  return start !== undefined && end !== undefined && start > end;
-}
+export { isRunning };
 
 /** The first name of the control service's user map, or "--". */
 export function firstUser(user: unknown): string {

@@ -16,7 +16,7 @@ export const homeRoutes = {
   RemoteControl: {
     name: 'RemoteControl',
     title: '远程控制',
-    screen: placeholderScreen('远程控制'),
+    screen: lazyScreen(() => import('../../view/RemoteControl/RemoteControl'), 'RemoteControl'),
   },
   BindBle: { name: 'BindBle', title: '绑定蓝牙', screen: placeholderScreen('绑定蓝牙') },
   EditUser: { name: 'EditUser', title: '修改使用者', screen: placeholderScreen('修改使用者') },
