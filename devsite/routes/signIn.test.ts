@@ -2,6 +2,7 @@ import { readLoginQrCode } from '../../src/flows/signIn/loginQrCode';
 import type { SiteKey } from '../data';
 import { loginCodeFixture } from '../fixtures/logins';
 import { qrSvg } from '../qr';
+import { equipmentCodeTexts } from './equipmentCodes';
 import { startDevSite, type DevSite } from '../server';
 import { devRequest } from '../testClient';
 import { loginCodeText } from './signIn';
@@ -80,7 +81,8 @@ describe('page of personal login codes', () => {
     const wanted = await Promise.all(
       loginCodeFixture.map((code) => qrSvg(loginCodeText(code, dev.siteBaseURL(code.siteKey)))),
     );
-    expect(shown).toEqual(wanted.map((svg) => svg.trim()));
+    const instruments = await Promise.all(equipmentCodeTexts(dev).map((text) => qrSvg(text)));
+    expect(shown).toEqual([...wanted, ...instruments].map((svg) => svg.trim()));
   });
 
   it.each(loginCodeFixture.map((code) => [code.username, code.siteKey, code] as const))(
