@@ -76,12 +76,11 @@ export const SearchEquipment = observer(function SearchEquipment({
           {flow.history.map((entry) => (
             <Pressable
               key={entry.searchText}
-              testID="history-chip"
               accessibilityRole="button"
               style={[styles.chip, { backgroundColor: theme.backgroundGray }]}
               onPress={() => flow._pressRow(entry)}
             >
-              <Text style={[styles.chipText, { color: theme.colorPrimary }]}>
+              <Text testID="history-chip" style={[styles.chipText, { color: theme.colorPrimary }]}>
                 {entry.searchText}
               </Text>
             </Pressable>
