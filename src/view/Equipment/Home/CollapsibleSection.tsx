@@ -39,7 +39,7 @@ export function CollapsibleSection({ title, iconType, children }: CollapsibleSec
           style={styles.arrow}
         />
       </Pressable>
-      {open ? children : null}
+      {open ? <View style={styles.content}>{children}</View> : null}
     </View>
   );
 }
@@ -49,4 +49,5 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, marginRight: 16 },
   title: { flex: 1, fontSize: 30 },
   arrow: { width: 32, height: 32 },
+  content: { paddingLeft: 80 },
 });
