@@ -33,7 +33,10 @@ const entry = (searchText: string, categoryType = '', searchTime = '2026-12-28')
 async function openSearch(stored?: string, value = ''): Promise<void> {
   if (stored !== undefined) fakeKeyValueStore.seed({ [key]: stored });
   renderScreens({ SearchEquipment: SearchEquipment as never }, 'Home');
-  act(() => router.navigate('SearchEquipment', { value }));
+  await act(async () => {
+    router.navigate('SearchEquipment', { value });
+    await Promise.resolve();
+  });
   await until(() => screen.queryByText('历史记录') !== null, 'the search screen');
   await settle();
 }
