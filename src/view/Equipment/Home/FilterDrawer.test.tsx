@@ -9,7 +9,14 @@ import { settle, until } from '../../../../test/signInScreens';
 import { SecureKeys } from '../../../config/storageKeys';
 import { equipmentSearch } from '../../../stores';
 import { resetChoice } from '../../../flows/equipment/filterDrawer';
+import { pressBack } from '../../../platform/webBackHandler';
 import { Home } from './Home';
+
+// The phones' back key, with a real handler stack.
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => require('../../../platform/webBackHandler') as object,
+);
 
 const dev = useTestSite();
 
@@ -237,5 +244,13 @@ describe('the drawer', () => {
     expect(equipmentSearch.drawerOpen).toBe(false);
     expect(dev.log.slice(sent).filter((entry) => entry.path === 'equipment')).toEqual([]);
     expect(equipmentSearch.location).toBe('l-a-1');
+  });
+
+  it('takes the back key and stays open', async () => {
+    await openDrawer();
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(equipmentSearch.drawerOpen).toBe(true);
+    expect(screen.getByText('完成')).toBeTruthy();
   });
 });
