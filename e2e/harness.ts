@@ -14,7 +14,7 @@ import {
 
 import type { LoggedRequest } from '../devsite/types';
 
-import { writeQrVideo } from './qrVideo';
+import { writeQrVideo, type QrVideoOptions } from './qrVideo';
 
 export const port = Number(process.env.E2E_PORT ?? '8795');
 export const origin = `http://127.0.0.1:${port}`;
@@ -134,8 +134,11 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
 export interface AppUnderTest {
   readonly app: App;
   readonly site: Site;
-  /** Puts another QR code before the camera; Chromium reads it the next time a camera opens. */
-  showOnCamera(text: string): void;
+  /**
+   * Puts another QR code (or several in turn) before the camera; Chromium reads it the next time
+   * a camera opens.
+   */
+  showOnCamera(text: string | readonly string[], options?: QrVideoOptions): void;
 }
 
 /**
@@ -172,9 +175,9 @@ export function useApp(options: { cameraCode?: string } = {}): AppUnderTest {
       if (!site) throw new Error('the development site is not started yet');
       return site;
     },
-    showOnCamera(text) {
+    showOnCamera(text, videoOptions) {
       if (!cameraFile) throw new Error('the app was opened without a camera');
-      writeQrVideo(cameraFile, text);
+      writeQrVideo(cameraFile, text, videoOptions);
     },
   };
 }

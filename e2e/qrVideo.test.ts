@@ -80,6 +80,15 @@ void describe('QR camera video', () => {
     assert.ok(Math.min(dark.top, dark.left) >= 4 * moduleSize, 'quiet zone');
   });
 
+  void test('plays a list of codes in turn, each for the requested frames', async () => {
+    const codes = ['first code', 'second code'];
+    const { frames } = parseY4m(qrVideo(codes, { width: 160, height: 160, frames: 2 }));
+    const shown = await Promise.all(
+      frames.map(async (frame) => (await decodeQr(greyToRgba(frame.luma, 160, 160)))[0]),
+    );
+    assert.deepEqual(shown, ['first code', 'first code', 'second code', 'second code']);
+  });
+
   void test('writes a header and frame for each requested frame', () => {
     assert.equal(
       parseY4m(qrVideo('x', { width: 64, height: 64, frames: 5, fps: 10 })).frames.length,

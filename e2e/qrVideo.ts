@@ -39,23 +39,36 @@ export function qrLumaPlane(text: string, width: number, height: number): Uint8A
   return plane;
 }
 
-/** A still YUV4MPEG2 (4:2:0) video showing the QR code for text. */
-export function qrVideo(text: string, options: QrVideoOptions = {}): Buffer {
+/**
+ * A YUV4MPEG2 (4:2:0) video showing the QR code for text; for a list, each code in turn for
+ * `frames` frames.
+ */
+export function qrVideo(text: string | readonly string[], options: QrVideoOptions = {}): Buffer {
   const { width = 640, height = 480, frames = 3, fps = 30 } = options;
   if (width % 2 !== 0 || height % 2 !== 0) throw new Error('4:2:0 needs an even width and height');
   if (frames < 1) throw new Error('a video needs at least one frame');
-  const luma = qrLumaPlane(text, width, height);
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, neutralChroma);
-  const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), luma, chroma]);
   const header = Buffer.from(
     `YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`,
     'ascii',
   );
-  return Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]);
+  const shots = (typeof text === 'string' ? [text] : text).map((code) => {
+    const frame = Buffer.concat([
+      Buffer.from('FRAME\n', 'ascii'),
+      qrLumaPlane(code, width, height),
+      chroma,
+    ]);
+    return Array.from({ length: frames }, () => frame);
+  });
+  return Buffer.concat([header, ...shots.flat()]);
 }
 
 /** Writes the video for text to file, for Chromium's `--use-file-for-fake-video-capture`. */
-export function writeQrVideo(file: string, text: string, options?: QrVideoOptions): string {
+export function writeQrVideo(
+  file: string,
+  text: string | readonly string[],
+  options?: QrVideoOptions,
+): string {
   writeFileSync(file, qrVideo(text, options));
   return file;
 }

@@ -302,6 +302,19 @@ const equipmentIcons = {
   'home/pin.png': pin(dim),
 };
 
+// ---- filter drawer and search screen ----
+
+const chevron = (d) => `<path d="${d}" ${lineOf('#999999')}/>`;
+const findIcons = {
+  'home/category.png': `<rect x="8" y="8" width="13" height="13" rx="2" ${lineOf(blue)}/><rect x="27" y="8" width="13" height="13" rx="2" ${lineOf(blue)}/><rect x="8" y="27" width="13" height="13" rx="2" ${lineOf(blue)}/><circle cx="33.5" cy="33.5" r="6.5" ${lineOf(blue)}/>`,
+  'home/organisation.png': `<path d="M9 42V10h18v32M27 20h12v22M6 42h36" ${lineOf(blue)}/><path d="M15 17h6M15 25h6M15 33h6" ${lineOf(blue)}/>`,
+  'home/location.png': pin(blue),
+  'home/arrow_down.png': chevron('M14 19l10 10 10-10'),
+  'home/arrow_up.png': chevron('M14 29l10-10 10 10'),
+  'home/search.png': `<circle cx="21" cy="21" r="12" ${lineOf('#999999')}/><path d="M30 30l10 10" ${lineOf('#999999')}/>`,
+  'home/delete.png': `<path d="M8 13h32M19 13V8h10v5M12 13l2 28h20l2-28M20 20v14M28 20v14" ${lineOf('#999999')}/>`,
+};
+
 // ---- user centre: entry icons on a round tile, header pictures, contact marks ----
 
 const ENTRY = 60;
@@ -460,6 +473,13 @@ const pictures = [
     body,
   })),
   ...Object.entries(equipmentIcons).map(([file, body]) => ({
+    file,
+    width: ICON,
+    height: ICON,
+    scale: 2,
+    body,
+  })),
+  ...Object.entries(findIcons).map(([file, body]) => ({
     file,
     width: ICON,
     height: ICON,

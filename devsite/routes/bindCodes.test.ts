@@ -31,7 +31,8 @@ describe('bind codes on the page of personal codes', () => {
   it('shows one code per fixture card after the login codes', async () => {
     const page = await devRequest(`${dev.url}/qr`);
 
-    const [, binds = ''] = page.text.split('<h1>个人绑定二维码</h1>');
+    const [, afterLogins = ''] = page.text.split('<h1>个人绑定二维码</h1>');
+    const [binds = ''] = afterLogins.split('<h1>仪器二维码</h1>');
     const shown = binds.match(/<svg[\s\S]*?<\/svg>/g) ?? [];
     const wanted = await Promise.all(bindCodeFixture.map((code) => qrSvg(textOf(code))));
     expect(shown).toEqual(wanted.map((svg) => svg.trim()));

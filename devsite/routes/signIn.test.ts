@@ -2,6 +2,7 @@ import { readLoginQrCode } from '../../src/flows/signIn/loginQrCode';
 import type { SiteKey } from '../data';
 import { loginCodeFixture } from '../fixtures/logins';
 import { qrSvg } from '../qr';
+import { equipmentCodeTexts } from './equipmentCodes';
 import { startDevSite, type DevSite } from '../server';
 import { devRequest } from '../testClient';
 import { loginCodeText } from './signIn';
@@ -76,12 +77,15 @@ describe('page of personal login codes', () => {
 
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
-    const [logins = ''] = page.text.split('<h1>个人绑定二维码</h1>');
-    const shown = logins.match(/<svg[\s\S]*?<\/svg>/g) ?? [];
+    const codesIn = (part = '') => part.match(/<svg[\s\S]*?<\/svg>/g) ?? [];
+    const [logins] = page.text.split('<h1>个人绑定二维码</h1>');
+    const [, instrumentPart] = page.text.split('<h1>仪器二维码</h1>');
     const wanted = await Promise.all(
       loginCodeFixture.map((code) => qrSvg(loginCodeText(code, dev.siteBaseURL(code.siteKey)))),
     );
-    expect(shown).toEqual(wanted.map((svg) => svg.trim()));
+    const instruments = await Promise.all(equipmentCodeTexts(dev).map((text) => qrSvg(text)));
+    expect(codesIn(logins)).toEqual(wanted.map((svg) => svg.trim()));
+    expect(codesIn(instrumentPart)).toEqual(instruments.map((svg) => svg.trim()));
   });
 
   it.each(loginCodeFixture.map((code) => [code.username, code.siteKey, code] as const))(

@@ -3,6 +3,7 @@ import { loginCodeFixture, type LoginCodeFixture } from '../fixtures/logins';
 import { escapeHtml } from '../html';
 import { qrSvg } from '../qr';
 import { bindCodeSection } from './bindCodes';
+import { equipmentCodeSection } from './equipmentCodes';
 import type { DevSite, RouteContext, RouteResult } from '../types';
 import { accountOf, authUser, issueToken, tokenGrantOf } from './user';
 
@@ -76,7 +77,8 @@ export async function loginCodePage(dev: DevSite): Promise<string> {
     'figcaption{font-size:14px;line-height:1.6}' +
     '</style></head><body><h1>个人登录二维码</h1>' +
     '<p>在 App 的启动页点“网页端扫码登录”，再把下面的一个二维码对准相机。</p>' +
-    `<main>${cards.join('')}</main>${await bindCodeSection(dev)}</body></html>`
+    `<main>${cards.join('')}</main>${await bindCodeSection(dev)}` +
+    `${await equipmentCodeSection(dev)}</body></html>`
   );
 }
 

@@ -439,9 +439,13 @@ describe('trees', () => {
     const tree = await store.getEqcat({ site: 'alpha' });
     const leaf = await store.getLocation({ site: 'alpha', root: 'l-a-11' });
 
-    expect(Object.keys(tree ?? {})).toEqual(['c-a-1', 'c-a-2', 'c-a-3']);
-    expect(tree?.['c-a-1']).toMatchObject({ name: '显微镜', equipment_count: 3 });
-    expect(Object.keys(tree?.['c-a-1']?.children ?? {})).toEqual(['c-a-11', 'c-a-12']);
+    expect(Object.keys(tree ?? {})).toEqual(['c-a-0']);
+    expect(tree?.['c-a-0']).toMatchObject({ name: '仪器分类', equipment_count: 8 });
+    expect(Object.keys(tree?.['c-a-0']?.children ?? {})).toEqual(['c-a-1', 'c-a-2', 'c-a-3']);
+    expect(tree?.['c-a-0']?.children['c-a-1']).toMatchObject({
+      name: '显微镜',
+      equipment_count: 3,
+    });
     expect(leaf).toBeUndefined();
   });
 });

@@ -7,13 +7,19 @@ export const equipmentRoutes = {
     name: 'SearchEquipment',
     title: '仪器搜索',
     path: 'searchEquipment',
-    screen: placeholderScreen('仪器搜索'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Search/SearchEquipment'),
+      'SearchEquipment',
+    ),
   },
   QrCodeEquipment: {
     name: 'QrCodeEquipment',
     title: '仪器二维码搜索',
     path: 'qrCodeEquipment',
-    screen: placeholderScreen('仪器二维码搜索'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Search/QrCodeEquipment'),
+      'QrCodeEquipment',
+    ),
   },
   EquipmentInfo: {
     name: 'EquipmentInfo',

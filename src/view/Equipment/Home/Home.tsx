@@ -15,12 +15,14 @@ import {
 import { ListFooter, footStatus } from '../../../components/ListFooter';
 import { LoadingView } from '../../../components/LoadingView';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { FilterTrees } from '../../../flows/equipment/filterDrawer';
 import { HomeList } from '../../../flows/equipment/homeList';
 import type { HomeParams } from '../../../navigation/types';
 import { useStores } from '../../../stores/StoresContext';
 import type { EquipmentRecord } from '../../../stores/equipmentStore';
 import { useTheme } from '../../../theme/useTheme';
 import { EquipmentListItem } from './EquipmentListItem';
+import { FilterDrawer } from './FilterDrawer';
 import { HomeHeader } from './HomeHeader';
 
 const noNetworkPicture =
@@ -36,7 +38,7 @@ export interface HomeProps {
 /** The instruments of the user's site, 20 at a time, with the header bar above. */
 export const Home = observer(function Home({ route }: HomeProps) {
   const stores = useStores();
-  const { equipmentStore, indexStore, router } = stores;
+  const { equipmentStore, equipmentSearch, indexStore, router } = stores;
   const theme = useTheme();
   const navigation = useNavigation();
   const [list] = useState(() => {
@@ -44,6 +46,7 @@ export const Home = observer(function Home({ route }: HomeProps) {
     created.takeParams(route?.params);
     return created;
   });
+  const [trees] = useState(() => new FilterTrees(stores));
   const paramsTaken = useRef(false);
 
   useEffect(() => {
@@ -54,6 +57,10 @@ export const Home = observer(function Home({ route }: HomeProps) {
     }
     list.onParams(route?.params);
   }, [list, route?.params]);
+
+  useEffect(() => {
+    void trees.load();
+  }, [trees]);
 
   useEffect(() => {
     list.open();
@@ -81,6 +88,12 @@ export const Home = observer(function Home({ route }: HomeProps) {
   return (
     <ScreenContainer backgroundColor={theme.backgroundColor}>
       <HomeHeader searchText={list.searchText} />
+      <FilterDrawer
+        visible={equipmentSearch.drawerOpen}
+        trees={trees}
+        onClose={() => equipmentSearch.ondrawerOpen()}
+        onSubmit={() => void list.onRefresh()}
+      />
       {!indexStore.network ? (
         <View style={styles.offline}>
           <Image source={noNetworkPicture} style={styles.offlinePicture} />
