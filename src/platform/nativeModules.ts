@@ -15,6 +15,10 @@ interface DownloadApkModule {
   downloading?: (url: string, fileName: string) => void;
 }
 
+interface BankPayModule {
+  pay?: (params: unknown) => void;
+}
+
 function nativeModule<T>(name: string): T {
   const module = (NativeModules as Record<string, T | undefined>)[name];
   if (!module) throw new NativeModuleMissingError(name);
@@ -32,4 +36,11 @@ export function downloadApk(url: string, fileName: string): void {
   const module = nativeModule<DownloadApkModule>('DownloadApk');
   if (typeof module.downloading !== 'function') throw new NativeModuleMissingError('DownloadApk');
   module.downloading(url, fileName);
+}
+
+/** Hands a bank net payment to `pay` of `CCBNetPayModule`; its result is the module's own. */
+export function payWithBank(params: unknown): void {
+  const module = nativeModule<BankPayModule>('CCBNetPayModule');
+  if (typeof module.pay !== 'function') throw new NativeModuleMissingError('CCBNetPayModule');
+  module.pay(params);
 }

@@ -23,8 +23,12 @@ class FakeNativeModules {
     },
   );
 
+  readonly payWithBank = jest.fn<void, [unknown]>((_params) => {
+    this.check('CCBNetPayModule');
+  });
+
   /** Makes the named module absent until `reset`. */
-  remove(moduleName: 'DownloadApk' | 'SendEventsToJs'): void {
+  remove(moduleName: 'DownloadApk' | 'SendEventsToJs' | 'CCBNetPayModule'): void {
     this.missing.add(moduleName);
   }
 
@@ -37,6 +41,7 @@ class FakeNativeModules {
     this.listeners.clear();
     this.downloadApk.mockClear();
     this.subscribeEventReminder.mockClear();
+    this.payWithBank.mockClear();
   }
 
   private check(moduleName: string): void {
@@ -50,4 +55,5 @@ export const nativeModulesModule = {
   NativeModuleMissingError,
   downloadApk: fakeNativeModules.downloadApk,
   subscribeEventReminder: fakeNativeModules.subscribeEventReminder,
+  payWithBank: fakeNativeModules.payWithBank,
 } satisfies NativeModules;
