@@ -1,4 +1,4 @@
-import { AlertToast } from '../../services/AlertToast';
+import { AlertToast, noticeText } from '../../services/AlertToast';
 import type { ExtraFieldsDefinition } from '../../stores/booking/extraFields';
 import type { ReservRecord } from '../../stores/booking/records';
 import type { EquipmentRecord, EquipmentStore } from '../../stores/equipmentStore';
@@ -15,7 +15,7 @@ export interface SubmitStores {
 
 export interface SubmitNotices {
   success(title: string, text: string): void;
-  fail(title: string, text: unknown): void;
+  fail(title: string, text: string): void;
 }
 
 export type Validate = (
@@ -109,7 +109,7 @@ export class ReservSubmit {
       onCreated();
       router.navigate('EquipmentReservInfo', { id: '0', reserv: sent });
     } catch (error) {
-      this.notices.fail('', error);
+      this.notices.fail('', noticeText(error));
     }
   }
 }
