@@ -38,7 +38,6 @@ export const EquipmentReservInfo = observer(function EquipmentReservInfo({
   useEffect(() => {
     follow.open();
     const focus = () => void follow.focus(params.current.reserv as ReservRecord | undefined);
-    focus();
     const unsubscribe = navigation.addListener('focus', focus);
     return () => {
       unsubscribe();

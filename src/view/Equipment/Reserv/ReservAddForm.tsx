@@ -68,7 +68,6 @@ export const ReservAddForm = observer(function ReservAddForm({
       if (!equipment.uuid) return;
       reservStore.getSetting(equipment.uuid).then(setExtrafields, () => undefined);
     };
-    load();
     return navigation.addListener('focus', load);
   }, [navigation, reservStore, equipment.uuid]);
 
