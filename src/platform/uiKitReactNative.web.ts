@@ -9,6 +9,8 @@ export {
   Dimensions,
   Easing,
   I18nManager,
+  Image,
+  Keyboard,
   KeyboardAvoidingView,
   Modal,
   NativeEventEmitter,

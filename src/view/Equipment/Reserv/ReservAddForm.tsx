@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import Button from '@ant-design/react-native/lib/button';
 import DatePicker from '@ant-design/react-native/lib/date-picker';
+import Picker from '@ant-design/react-native/lib/picker';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
 import { useEffect, useMemo, useState } from 'react';
@@ -36,6 +37,18 @@ function dayOf(text: string | undefined): Date {
 }
 
 type PickerName = 'startDate' | 'startTime' | 'endDate' | 'endTime';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const column = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({ label: two(n), value: two(n) }));
+const hourMinuteColumns = [column(24), column(60)];
+
+/** The time of day of `time` set to the chosen hour and minute. */
+function timeOf(time: Date, [hour, minute]: readonly unknown[]): Date {
+  const chosen = new Date(time);
+  chosen.setHours(Number(hour), Number(minute), 0, 0);
+  return chosen;
+}
 
 /** The reservation form for the day chosen in the day view. */
 export const ReservAddForm = observer(function ReservAddForm({
@@ -185,17 +198,30 @@ export const ReservAddForm = observer(function ReservAddForm({
         ]}
       >
         <Button type="primary" onPress={onSubmit} style={styles.confirm}>
-          确定
+          <Text style={[styles.confirmText, { color: theme.colorWhite }]}>确定</Text>
         </Button>
       </View>
       <DatePicker
-        visible={open !== undefined}
+        visible={open !== undefined && isDate}
         onVisibleChange={(visible: boolean) => !visible && setPicker(undefined)}
         title={open?.title}
-        precision={isDate ? 'day' : 'minute'}
-        minDate={isDate ? today : undefined}
+        okText="确定"
+        dismissText="取消"
+        precision="day"
+        minDate={today}
         value={open?.value}
         onOk={(date: Date) => open?.set(date)}
+      />
+      <Picker
+        visible={open !== undefined && !isDate}
+        onVisibleChange={(visible: boolean) => !visible && setPicker(undefined)}
+        title={open?.title}
+        okText="确定"
+        dismissText="取消"
+        data={hourMinuteColumns}
+        cascade={false}
+        value={open ? [two(open.value.getHours()), two(open.value.getMinutes())] : undefined}
+        onOk={(value) => open?.set(timeOf(open.value, value))}
       />
     </ScreenContainer>
   );
@@ -257,4 +283,5 @@ const styles = StyleSheet.create({
   remarkText: { flex: 1, fontSize: 28, textAlignVertical: 'top' },
   bar: { paddingHorizontal: 30, paddingTop: 16 },
   confirm: { height: 88 },
+  confirmText: { fontSize: 32 },
 });
