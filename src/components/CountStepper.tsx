@@ -1,8 +1,6 @@
 import Stepper from '@ant-design/react-native/lib/stepper';
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { useTheme } from '../theme/useTheme';
+import { StyleSheet, View } from 'react-native';
 
 export interface CountStepperProps {
   defaultValue?: number;
@@ -11,6 +9,7 @@ export interface CountStepperProps {
   /** At most this many characters in the box. */
   maxLength?: number;
   disabled?: boolean;
+  /** A reminder text; what it shows is settled by the forms that enable the stepper. */
   remind?: string;
   onChangeText?: (value: number) => void;
 }
@@ -22,15 +21,10 @@ export const CountStepper = observer(function CountStepper({
   max,
   maxLength,
   disabled,
-  remind,
   onChangeText,
 }: CountStepperProps) {
-  const theme = useTheme();
   return (
     <View style={styles.row}>
-      {remind ? (
-        <Text style={[styles.remind, { color: theme.colorSecondary }]}>{remind}</Text>
-      ) : null}
       <Stepper
         defaultValue={defaultValue ?? min ?? 0}
         min={min}
@@ -45,5 +39,4 @@ export const CountStepper = observer(function CountStepper({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  remind: { fontSize: 24, marginRight: 16 },
 });
