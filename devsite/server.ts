@@ -8,6 +8,7 @@ import { FaultBook, parseFaultRule } from './faults';
 import { answerPreflight, lowerCaseHeaders, parseBody, readBody, send } from './http';
 import { RequestLog } from './log';
 import { mailedCodes } from './mailbox';
+import { isRecord } from './query';
 import { WriteQueue } from './queue';
 import { Router, relativePath } from './router';
 import { readEnvelope, RpcRegistry } from './rpc';
@@ -388,6 +389,12 @@ class DevSiteImpl implements DevSite {
         return send(req, res, 204, undefined);
       case 'POST flush':
         return send(req, res, 200, { applied: this.flushQueue() });
+      case 'POST queue-delay': {
+        const ms = isRecord(body) ? body.ms : undefined;
+        if (typeof ms !== 'number' || !(ms >= 0)) return send(req, res, 400, 'ms: a number ≥ 0');
+        this.queueDelayMs = ms;
+        return send(req, res, 204, undefined);
+      }
       case 'GET mail':
         return send(req, res, 200, mailedCodes(this));
       default:

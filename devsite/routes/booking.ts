@@ -10,6 +10,7 @@ import type {
   SiteContext,
 } from '../types';
 import { decisionWrite } from './approval';
+import { equipmentRecord } from './equipment';
 
 // Samples, reservations and use records: lists, single reads, the queued writes that move a
 // record's `state`, form settings, feedback and evaluations.
@@ -141,6 +142,23 @@ function refused(
   });
 }
 
+/** A booked reservation of an instrument that needs approval waits for its persons in charge. */
+function askApproval(site: SiteData, row: BookingRow): void {
+  const instrument = instrumentOf(site, row.equipment);
+  if (!instrument || Number(equipmentRecord(site, instrument).need_approval) !== 1) return;
+  site.approvals.push({
+    id: Math.max(0, ...site.approvals.map((approval) => approval.id)) + 1,
+    source_name: 'reserve',
+    source_id: row.id,
+    status: 0,
+    is_read: 0,
+    user_id: typeof row.user_local === 'number' ? row.user_local : textOf(row.user_local),
+    user_name: textOf(row.user_name),
+    equipment_id: instrument.uuid,
+    ctime: localText(nowSeconds()),
+  });
+}
+
 function bodyOf(ctx: SiteContext): Record<string, unknown> {
   return isRecord(ctx.body) ? ctx.body : {};
 }
@@ -173,6 +191,7 @@ function add(kind: Kind) {
     rows.push(row);
     ctx.dev.enqueue(() => {
       row.state = refused(kind, ctx.site, rows, row) ? 2 : 1;
+      if (kind === 'reserve' && row.state === 1) askApproval(ctx.site, row);
     });
     return queuedAnswer;
   };

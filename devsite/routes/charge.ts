@@ -150,7 +150,17 @@ function recordLinks(ctx: SiteContext): RouteResult {
   const { query } = ctx;
   if (query.get('source_name') !== ctx.site.source_name || query.get('object_id') === null)
     return { body: [] };
-  return { body: linkFixture[query.get('object_name') ?? ''] ?? [] };
+  const objectName = query.get('object_name') ?? '';
+  if (objectName === 'eq_reserv' && !reservationOpen(ctx.site, query.get('object_id') ?? '')) {
+    return { body: [] };
+  }
+  return { body: linkFixture[objectName] ?? [] };
+}
+
+/** A deleted or unknown reservation allows no action. */
+function reservationOpen(site: SiteData, objectId: string): boolean {
+  const row = site.booking?.reservations.find((item) => String(item.source_id) === objectId);
+  return row !== undefined && row.state !== 3;
 }
 
 function userCharge(ctx: SiteContext): RouteResult {

@@ -15,6 +15,10 @@ interface DownloadApkModule {
   downloading?: (url: string, fileName: string) => void;
 }
 
+interface BankPayModule {
+  pay?: (params: unknown) => void;
+}
+
 function nativeModule<T>(name: string): T {
   const module = (NativeModules as Record<string, T | undefined>)[name];
   if (!module) throw new NativeModuleMissingError(name);
@@ -45,4 +49,11 @@ export function openNetworkSettings(): void {
     throw new NativeModuleMissingError('OpenSettings');
   }
   module.openNetworkSettings();
+}
+
+/** Hands a bank net payment to `pay` of `CCBNetPayModule`; its result is the module's own. */
+export function payWithBank(params: unknown): void {
+  const module = nativeModule<BankPayModule>('CCBNetPayModule');
+  if (typeof module.pay !== 'function') throw new NativeModuleMissingError('CCBNetPayModule');
+  module.pay(params);
 }

@@ -18,3 +18,7 @@ export function downloadApk(_url: string, _fileName: string): void {
 export function openNetworkSettings(): void {
   throw new NativeModuleMissingError('OpenSettings');
 }
+
+export function payWithBank(_params: unknown): void {
+  throw new NativeModuleMissingError('CCBNetPayModule');
+}

@@ -131,6 +131,12 @@ export class ApprovalStore {
     return page;
   }
 
+  /** How many approvals the filters find; the lists and their paging stay as they are. */
+  async countApprovals(filters: ApprovalFilters): Promise<number> {
+    const answer = await request.get(url, filters, headers);
+    return pageOf<ApprovalRecord>(answer.data).total;
+  }
+
   /** The next page of the decided approvals. */
   async getApprovalsHistory(filters: ApprovalFilters): Promise<ApprovalPage> {
     const answer = await request.get(

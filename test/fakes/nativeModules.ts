@@ -27,8 +27,12 @@ class FakeNativeModules {
     this.check('OpenSettings');
   });
 
+  readonly payWithBank = jest.fn<void, [unknown]>((_params) => {
+    this.check('CCBNetPayModule');
+  });
+
   /** Makes the named module absent until `reset`. */
-  remove(moduleName: 'DownloadApk' | 'SendEventsToJs' | 'OpenSettings'): void {
+  remove(moduleName: 'DownloadApk' | 'SendEventsToJs' | 'OpenSettings' | 'CCBNetPayModule'): void {
     this.missing.add(moduleName);
   }
 
@@ -42,6 +46,7 @@ class FakeNativeModules {
     this.downloadApk.mockClear();
     this.subscribeEventReminder.mockClear();
     this.openNetworkSettings.mockClear();
+    this.payWithBank.mockClear();
   }
 
   private check(moduleName: string): void {
@@ -56,4 +61,5 @@ export const nativeModulesModule = {
   downloadApk: fakeNativeModules.downloadApk,
   subscribeEventReminder: fakeNativeModules.subscribeEventReminder,
   openNetworkSettings: fakeNativeModules.openNetworkSettings,
+  payWithBank: fakeNativeModules.payWithBank,
 } satisfies NativeModules;

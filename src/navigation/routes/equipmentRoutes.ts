@@ -54,13 +54,13 @@ export const equipmentRoutes = {
     name: 'ReservAdd',
     title: '使用预约',
     path: 'equipment/:id/Reserv',
-    screen: placeholderScreen('使用预约'),
+    screen: lazyScreen(() => import('../../view/Equipment/Reserv/ReservAdd'), 'ReservAdd'),
   },
   ReservAddForm: {
     name: 'ReservAddForm',
     title: '使用预约表单',
     path: 'equipment/:id/ReservForm',
-    screen: placeholderScreen('使用预约表单'),
+    screen: lazyScreen(() => import('../../view/Equipment/Reserv/ReservAddForm'), 'ReservAddForm'),
   },
   ReservEdit: {
     name: 'ReservEdit',
@@ -71,7 +71,10 @@ export const equipmentRoutes = {
   EquipmentReservInfo: {
     name: 'EquipmentReservInfo',
     title: '使用预约',
-    screen: placeholderScreen('使用预约'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Reserv/EquipmentReservInfo'),
+      'EquipmentReservInfo',
+    ),
   },
   EquipmentSetting: {
     name: 'EquipmentSetting',

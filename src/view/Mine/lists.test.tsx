@@ -123,8 +123,8 @@ describe('the lists ask with their filters and show what the site finds', () => 
       path: 'reserve',
       query: [...own, ...newest('start_time'), ...state(3, 2), ...page(0, 10)],
       rows: () => reservStore.displayList,
-      // 612 failed a change and stays; 610 and 611 are left out.
-      found: [604, 603, 601, 609, 607, 612, 605],
+      // 612 failed a change and stays; 610, 611, 702 and 703 are left out.
+      found: [712, 711, 701, 604, 603, 601, 609, 607, 612, 605],
     },
     {
       route: 'MineSample',
@@ -152,7 +152,8 @@ describe('the lists ask with their filters and show what the site finds', () => 
       path: 'reserve',
       query: [...lab, ...newest('start_time'), ...state(3, 2, 6), ...page(0, 10)],
       rows: () => reservStore.displayList,
-      found: [604, 603, 602, 601, 609, 608, 607, 606, 605],
+      // The first page of ten, newest first: 606 and 605 follow on the next.
+      found: [712, 711, 701, 604, 603, 602, 601, 609, 608, 607],
     },
     {
       route: 'LabSample',
@@ -254,7 +255,7 @@ describe('paging', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(reservStore.displayStart).toBe(0);
     pull();
-    await cardsLoaded(7);
+    await cardsLoaded(10);
     expect(listRequests('reserve').map(limitOf)).toEqual([
       [0, 10],
       [0, 10],
@@ -280,7 +281,7 @@ describe('paging', () => {
     expect(reservStore.displayList).toHaveLength(10);
     expect(reservStore.displayStart).toBe(10);
     endReached();
-    await waitFor(() => expect(reservStore.displayList).toHaveLength(12));
+    await waitFor(() => expect(reservStore.displayList).toHaveLength(15));
     expect(listRequests('reserve').map(limitOf)).toEqual([
       [0, 10],
       [10, 10],

@@ -1,0 +1,138 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { ApprovalStore } from '../../stores/approvalStore';
+import type { ExtraFieldsDefinition } from '../../stores/booking/extraFields';
+import type { RecordId, ReservRecord } from '../../stores/booking/records';
+import type { ActionLink, EquipmentRecord, EquipmentStore } from '../../stores/equipmentStore';
+import type { ReservStore } from '../../stores/reservStore';
+import type { User } from '../../stores/userStore';
+import { isWaiting, stateText, statusColor, wholeOf } from './reservStatus';
+
+export interface FollowStores {
+  reservStore: Pick<ReservStore, 'getReserv' | 'getSetting'>;
+  equipmentStore: Pick<EquipmentStore, 'getEquipment' | 'getLinks' | 'setExtraValues'>;
+  approvalStore: Pick<ApprovalStore, 'countApprovals' | 'clearApprovals'>;
+  userStore: Pick<User, 'currentLab' | 'inchargeEquipmentsIds'>;
+}
+
+export const rereadMs = 2000;
+
+/** The reservation detail: follows a queued booking until the site has processed it. */
+export class ReservFollow {
+  reserv: ReservRecord;
+  equipment: Partial<EquipmentRecord> = {};
+  extrafields: ExtraFieldsDefinition = {};
+  total = 0;
+  links: ActionLink[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor(
+    private readonly stores: FollowStores,
+    private readonly id: RecordId,
+    opened: ReservRecord = {},
+  ) {
+    this.reserv = { ...opened };
+    if (this.reserv.state === undefined || this.reserv.state === null) this.reserv.state = 0;
+    makeAutoObservable<ReservFollow, 'stores' | 'timer' | 'closed'>(
+      this,
+      { stores: false, timer: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  get state(): number {
+    return wholeOf(this.reserv.state);
+  }
+
+  get approval(): number {
+    return wholeOf(this.reserv.approval);
+  }
+
+  get color(): string | undefined {
+    return statusColor(this.state, this.total, this.approval);
+  }
+
+  get text(): string {
+    return stateText(this.state, this.total, this.approval);
+  }
+
+  get waiting(): boolean {
+    return isWaiting(this.state);
+  }
+
+  open(): void {
+    const uuid = this.reserv.equipment;
+    if (typeof uuid === 'string' && uuid !== '') {
+      this.stores.equipmentStore.getEquipment(uuid).then(
+        (record) => runInAction(() => !this.closed && record && (this.equipment = record)),
+        () => undefined,
+      );
+    }
+    void this.read();
+  }
+
+  /** The form values and definition of the route's reservation, at every focus. */
+  async focus(opened: ReservRecord = {}): Promise<void> {
+    this.stores.equipmentStore.setExtraValues(opened.extra_fields);
+    if (typeof opened.equipment !== 'string') return;
+    try {
+      const fields = await this.stores.reservStore.getSetting(opened.equipment);
+      runInAction(() => (this.extrafields = fields));
+    } catch {
+      // The read-only form stays as it was.
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.stores.userStore.inchargeEquipmentsIds.length === 0) {
+      void this.stores.approvalStore.clearApprovals();
+    }
+  }
+
+  private async read(): Promise<void> {
+    this.timer = undefined;
+    let answer: ReservRecord;
+    try {
+      answer = await this.stores.reservStore.getReserv({ id: this.id, token: this.reserv.token });
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    runInAction(() => (this.reserv = answer));
+    void this.readCount(answer.id);
+    void this.readLinks(answer.source_id);
+    if (this.waiting) this.timer = setTimeout(() => void this.read(), rereadMs);
+  }
+
+  private async readCount(id: RecordId | undefined): Promise<void> {
+    try {
+      const total = await this.stores.approvalStore.countApprovals({
+        source_name: 'reserve',
+        source_id: id,
+        limit: [0, 10],
+      });
+      if (!this.closed) runInAction(() => (this.total = total));
+    } catch {
+      // The count keeps its value.
+    }
+  }
+
+  private async readLinks(objectId: RecordId | undefined): Promise<void> {
+    const siteUser = this.stores.userStore.currentLab.data?.rest?.[0];
+    try {
+      const links = await this.stores.equipmentStore.getLinks({
+        user_local: siteUser?.source_id,
+        object_id: objectId,
+        object_name: 'eq_reserv',
+        source_name: siteUser?.source_name,
+      });
+      if (!this.closed) runInAction(() => (this.links = Array.isArray(links) ? links : []));
+    } catch {
+      // The links keep their value.
+    }
+  }
+}
