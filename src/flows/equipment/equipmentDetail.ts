@@ -10,7 +10,7 @@ import type { EquipmentRecord, EquipmentStore } from '../../stores/equipmentStor
 import type { RecordStore } from '../../stores/recordStore';
 import type { Router } from '../../stores/router';
 import { permissionList, type User } from '../../stores/userStore';
-import { gateBlocks, localTimeMs } from './announceGate';
+import { gateBlocks, localTimeMs, managesInstrument } from './announceGate';
 
 /** What the equipment detail needs of the stores. */
 export interface DetailStores {
@@ -154,12 +154,7 @@ export class EquipmentDetail {
 
   /** Roles "admin" or "zolta", or in charge of the instrument. */
   get isManager(): boolean {
-    const { roles, inchargeEquipmentsIds } = this.stores.userStore;
-    const uuid = this.record.uuid;
-    return (
-      roles.some((role) => role === 'admin' || role === 'zolta') ||
-      (uuid !== undefined && inchargeEquipmentsIds.includes(uuid))
-    );
+    return managesInstrument(this.stores.userStore, this.record.uuid);
   }
 
   /** The current site user is one of the instrument's persons in charge. */
