@@ -7,19 +7,28 @@ export const approvalRoutes = {
     name: 'MessageSampleApproval',
     title: '送样审批',
     path: 'Message/Approval/:id/Sample',
-    screen: lazyScreen(() => import('../../view/Approval/MessageSampleApproval'), 'MessageSampleApproval'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/MessageSampleApproval'),
+      'MessageSampleApproval',
+    ),
   },
   MessageReservApproval: {
     name: 'MessageReservApproval',
     title: '预约审批',
     path: 'Message/Approval/:id/Reserv',
-    screen: lazyScreen(() => import('../../view/Approval/MessageReservApproval'), 'MessageReservApproval'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/MessageReservApproval'),
+      'MessageReservApproval',
+    ),
   },
   MessageTrainingApproval: {
     name: 'MessageTrainingApproval',
     title: '培训审批',
     path: 'Message/Approval/:id/Training',
-    screen: lazyScreen(() => import('../../view/Approval/MessageTrainingApproval'), 'MessageTrainingApproval'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/MessageTrainingApproval'),
+      'MessageTrainingApproval',
+    ),
   },
   SystemMessageInfo: {
     name: 'SystemMessageInfo',
