@@ -145,6 +145,10 @@ const cardMarks = {
     `<path d="M9 31l2-8L26 8a3 3 0 0 1 4 0l2 2a3 3 0 0 1 0 4L17 29z" fill="${paleBlue}" stroke="${blue}" stroke-width="3" stroke-linejoin="round"/>` +
     `<path d="M23 11l6 6" stroke="${blue}" stroke-width="3" stroke-linecap="round"/>` +
     `<path d="M20 33h12" stroke="${lightBlue}" stroke-width="3" stroke-linecap="round"/>`,
+  'message/edit_dark.png':
+    `<path d="M9 31l2-8L26 8a3 3 0 0 1 4 0l2 2a3 3 0 0 1 0 4L17 29z" fill="rgba(169, 201, 234, 0.16)" stroke="${lightBlue}" stroke-width="3" stroke-linejoin="round"/>` +
+    `<path d="M23 11l6 6" stroke="${lightBlue}" stroke-width="3" stroke-linecap="round"/>` +
+    `<path d="M20 33h12" stroke="#e6e6e6" stroke-width="3" stroke-linecap="round"/>`,
 };
 
 // ---- site account cards: unbind, default avatar, current mark, scan ----

@@ -93,6 +93,10 @@ function preCheck(ctx: SiteContext): RouteResult {
   const body = isRecord(ctx.body) ? ctx.body : {};
   if (body.approval !== 1 && body.approval !== 2) return { status: 400, body: '审批结果无效' };
   if (approval.status !== 0) return { body: { result: false, message: '该审批已处理' } };
+  // Someone outside the instrument's approvers is not at this step of the flow.
+  if (!inchargeOf(ctx.site, String(body.user_local)).has(approval.equipment_id)) {
+    return { body: { result: false } };
+  }
   return { body: { result: true } };
 }
 

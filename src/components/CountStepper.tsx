@@ -1,42 +1,111 @@
-import Stepper from '@ant-design/react-native/lib/stepper';
 import { observer } from 'mobx-react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AlertToast } from '../services/AlertToast';
+import { useTheme } from '../theme/useTheme';
 
 export interface CountStepperProps {
   defaultValue?: number;
   min?: number;
   max?: number;
-  /** At most this many characters in the box. */
+  /** Characters the typed count may have. */
   maxLength?: number;
+  /** Locks the typed input; the buttons still step. */
   disabled?: boolean;
-  /** A reminder text; what it shows is settled by the forms that enable the stepper. */
+  /** Shown, and nothing changed, on a press while `disabled` is off. */
   remind?: string;
   onChangeText?: (value: number) => void;
 }
 
-/** The numeric count stepper of the booking and feedback forms. */
+function within(value: number, min: number, max: number): number {
+  return Math.min(Math.max(value, min), max);
+}
+
+/** A whole count with minus and plus buttons and a typed input. */
 export const CountStepper = observer(function CountStepper({
-  defaultValue,
-  min,
-  max,
+  defaultValue = 0,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
   maxLength,
-  disabled,
+  disabled = false,
+  remind,
   onChangeText,
 }: CountStepperProps) {
+  const theme = useTheme();
+  const [count, setCount] = useState(defaultValue);
+  const [typed, setTyped] = useState(String(defaultValue));
+  const reminding = !disabled && remind !== undefined && remind !== '';
+
+  const change = (next: number) => {
+    setCount(next);
+    setTyped(String(next));
+    if (next !== count) onChangeText?.(next);
+  };
+  const step = (by: number) => {
+    if (reminding) {
+      AlertToast.info(remind);
+      return;
+    }
+    change(within(count + by, min, max));
+  };
+  const type = (text: string) => {
+    const digits = text.replace(/\D/g, '');
+    setTyped(digits);
+    if (digits !== '') change(within(Number(digits), min, max));
+  };
+
+  const buttonText = [styles.buttonText, { color: theme.colorBlue }];
   return (
-    <View style={styles.row}>
-      <Stepper
-        defaultValue={defaultValue ?? min ?? 0}
-        min={min}
-        max={max}
+    <View style={[styles.stepper, { borderColor: theme.borderColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+        style={styles.button}
+        onPress={() => step(-1)}
+      >
+        <Text style={[buttonText, count <= min && { color: theme.colorSecondary }]}>−</Text>
+      </Pressable>
+      <TextInput
+        testID="count-stepper-input"
+        style={[styles.input, { color: theme.colorPrimary, borderColor: theme.borderColor }]}
+        value={typed}
+        keyboardType="number-pad"
         maxLength={maxLength}
-        disabled={disabled}
-        onChange={(value: number) => onChangeText?.(value)}
+        editable={!disabled && !reminding}
+        onPress={reminding ? () => AlertToast.info(remind) : undefined}
+        onChangeText={type}
+        onBlur={() => setTyped(String(count))}
       />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        style={styles.button}
+        onPress={() => step(1)}
+      >
+        <Text style={[buttonText, count >= max && { color: theme.colorSecondary }]}>+</Text>
+      </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderWidth: 1,
+    borderRadius: 6,
+  },
+  button: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 32 },
+  input: {
+    width: 96,
+    height: 56,
+    paddingVertical: 0,
+    textAlign: 'center',
+    fontSize: 28,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+  },
 });

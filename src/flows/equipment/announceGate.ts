@@ -41,3 +41,14 @@ export function blocksUse(item: GateItem, now: number): boolean {
 export function gateBlocks(isManager: boolean, items: readonly GateItem[], now: number): boolean {
   return !isManager && items.some((item) => blocksUse(item, now));
 }
+
+/** Roles "admin" or "zolta", or in charge of the instrument. */
+export function managesInstrument(
+  user: { roles: readonly string[]; inchargeEquipmentsIds: readonly string[] },
+  uuid: string | undefined,
+): boolean {
+  return (
+    user.roles.some((role) => role === 'admin' || role === 'zolta') ||
+    (uuid !== undefined && user.inchargeEquipmentsIds.includes(uuid))
+  );
+}

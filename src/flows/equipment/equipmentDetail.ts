@@ -11,7 +11,7 @@ import type { RecordStore } from '../../stores/recordStore';
 import type { Router } from '../../stores/router';
 import { permissionList, type User } from '../../stores/userStore';
 import { isRunning } from '../control/useRecord';
-import { gateBlocks } from './announceGate';
+import { gateBlocks, managesInstrument } from './announceGate';
 
 /** What the equipment detail needs of the stores. */
 export interface DetailStores {
@@ -141,12 +141,7 @@ export class EquipmentDetail {
 
   /** Roles "admin" or "zolta", or in charge of the instrument. */
   get isManager(): boolean {
-    const { roles, inchargeEquipmentsIds } = this.stores.userStore;
-    const uuid = this.record.uuid;
-    return (
-      roles.some((role) => role === 'admin' || role === 'zolta') ||
-      (uuid !== undefined && inchargeEquipmentsIds.includes(uuid))
-    );
+    return managesInstrument(this.stores.userStore, this.record.uuid);
   }
 
   /** The current site user is one of the instrument's persons in charge. */

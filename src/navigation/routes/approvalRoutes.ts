@@ -1,4 +1,5 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
 export const approvalRoutes = {
@@ -6,19 +7,28 @@ export const approvalRoutes = {
     name: 'MessageSampleApproval',
     title: '送样审批',
     path: 'Message/Approval/:id/Sample',
-    screen: placeholderScreen('送样审批'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/MessageSampleApproval'),
+      'MessageSampleApproval',
+    ),
   },
   MessageReservApproval: {
     name: 'MessageReservApproval',
     title: '预约审批',
     path: 'Message/Approval/:id/Reserv',
-    screen: placeholderScreen('预约审批'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/MessageReservApproval'),
+      'MessageReservApproval',
+    ),
   },
   MessageTrainingApproval: {
     name: 'MessageTrainingApproval',
     title: '培训审批',
     path: 'Message/Approval/:id/Training',
-    screen: placeholderScreen('培训审批'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/MessageTrainingApproval'),
+      'MessageTrainingApproval',
+    ),
   },
   SystemMessageInfo: {
     name: 'SystemMessageInfo',
