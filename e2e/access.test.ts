@@ -136,7 +136,7 @@ void test('the system messages open from the Home header; an approval message op
   await app.screenshot('access-7-messages');
 
   await page.getByText('有新的预约待审批', { exact: true }).first().click();
-  await page.getByText('预约审批', { exact: true }).waitFor();
+  await page.getByText('预约时间', { exact: true }).first().waitFor();
   await app.screenshot('access-8-approval');
   assert.deepEqual(app.errors, []);
   assert.deepEqual(app.offsiteRequests, []);
