@@ -10,6 +10,7 @@ import * as rpc from './rpc';
 import * as signIn from './signIn';
 import * as siteData from './siteData';
 import * as stat from './stat';
+import * as training from './training';
 import * as user from './user';
 
 export type RouteModule = { register(dev: DevSite): void };
@@ -28,6 +29,7 @@ const modules: RouteModule[] = [
   equipment,
   charge,
   control,
+  training,
 ];
 
 export function registerAll(dev: DevSite): void {
