@@ -6,6 +6,12 @@ import type { AnnounceItem } from '../../stores/announceListStore';
 
 type Stores = Pick<StoreRegistry, 'AnnounceListStore' | 'equipmentStore' | 'userStore' | 'router'>;
 
+/** The announcement's own fields: the item itself refers to its list. */
+function plainItem(item: AnnounceItem): Record<string, unknown> {
+  const fields = item as unknown as Record<string, unknown>;
+  return Object.fromEntries(item.keys.map((key) => [key, fields[key]]));
+}
+
 /** The announcement list of the current instrument: its loads and the opening of an item. */
 export class AnnounceListFlow {
   refreshing = false;
@@ -39,7 +45,7 @@ export class AnnounceListFlow {
   /** Opens the item, then marks it read when it was unread; a failed mark keeps it unread. */
   pressItem(item: AnnounceItem): void {
     const { router, userStore } = this.stores;
-    router.navigate('SystemMessageInfo', { item });
+    router.navigate('SystemMessageInfo', { item: plainItem(item) });
     if (!isUnread(item.is_read)) return;
     const userLocal = userStore.currentLab.data?.rest?.[0]?.source_id;
     item.readAnnounce(userLocal)?.catch(() => undefined);
