@@ -25,7 +25,10 @@ export const equipmentRoutes = {
     name: 'EquipmentBaseParams',
     title: '仪器基本参数',
     path: 'equipment/:id/Base',
-    screen: lazyScreen(() => import('../../view/Equipment/BaseParams/EquipmentBaseParams'), 'EquipmentBaseParams'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/BaseParams/EquipmentBaseParams'),
+      'EquipmentBaseParams',
+    ),
   },
   SampleAdd: {
     name: 'SampleAdd',
@@ -91,7 +94,10 @@ export const equipmentRoutes = {
   EquipmentAnnounces: {
     name: 'EquipmentAnnounces',
     title: '仪器公告列表',
-    screen: lazyScreen(() => import('../../view/Equipment/Announce/EquipmentAnnounces'), 'EquipmentAnnounces'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Announce/EquipmentAnnounces'),
+      'EquipmentAnnounces',
+    ),
   },
   History: {
     name: 'History',
@@ -101,6 +107,9 @@ export const equipmentRoutes = {
   TrainingApplication: {
     name: 'TrainingApplication',
     title: '培训申请',
-    screen: lazyScreen(() => import('../../view/Equipment/Training/TrainingApplication'), 'TrainingApplication'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Training/TrainingApplication'),
+      'TrainingApplication',
+    ),
   },
 } satisfies AreaRouteTable;
