@@ -51,17 +51,21 @@ void test('a common user reads the new announcement, then books the instrument',
   );
 
   await page.getByLabel('返回').last().click();
-  await page.getByText('仪器公告').first().waitFor();
+  await page.getByTestId('announce-131').getByTestId('announce-dot-read').waitFor();
+  await app.screenshot('around-4-read');
   await page.getByLabel('返回').last().click();
   await page.getByText('当前使用者: ', { exact: false }).waitFor();
-  await app.screenshot('around-4-detail');
+  await app.screenshot('around-5-detail');
 
   await page.getByText('使用预约').first().click();
+  // The customer build first advises booking this instrument on a computer.
   const advice = page.getByText('继续预约');
-  if (await advice.isVisible().catch(() => false)) await advice.click();
-  await page.waitForURL(/\/equipment\/[^/]+\/Reserv$/, { timeout: 20_000 });
+  await settledInView(advice);
+  await app.screenshot('around-6-advice');
+  await advice.click();
+  await page.getByTestId('nav-header').getByText('使用预约', { exact: true }).waitFor();
   assert.equal(await page.getByText('有新的仪器公告', { exact: false }).count(), 0);
-  await app.screenshot('around-5-day-view');
+  await app.screenshot('around-7-day-view');
 
   const marks = (await siteLog()).filter(
     (entry) => entry.method === 'POST' && entry.path === 'equipment/announce/user',
