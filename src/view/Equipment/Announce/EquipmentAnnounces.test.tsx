@@ -1,10 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { useTestSite } from '../../../../test/devsite';
 import { focusedRoute, renderScreens, signedInStores } from '../../../../test/equipmentScreens';
 import { settle, until } from '../../../../test/signInScreens';
-import { AnnounceListStore, equipmentStore } from '../../../stores';
+import { AnnounceListStore, equipmentStore, router } from '../../../stores';
 import { EquipmentAnnounces } from './EquipmentAnnounces';
 import { SystemMessageInfo } from './SystemMessageInfo';
 
@@ -32,8 +32,9 @@ async function openList() {
       EquipmentAnnounces: EquipmentAnnounces as never,
       SystemMessageInfo: SystemMessageInfo as never,
     },
-    'EquipmentAnnounces',
+    'EquipmentInfo',
   );
+  act(() => router.navigate('EquipmentAnnounces', { equipment: equipmentStore.current }));
   await until(() => dev.requests({ path: 'equipment/announce' }).length > 0, 'the load');
   await settle();
   return setBarStyle;
@@ -77,6 +78,7 @@ describe('the list', () => {
     const setBarStyle = await openList();
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content');
+    expect(focusedRoute()?.name).toBe('EquipmentInfo');
   });
 
   it('a failed load keeps the empty text', async () => {
