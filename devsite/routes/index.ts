@@ -10,6 +10,7 @@ import * as rpc from './rpc';
 import * as signIn from './signIn';
 import * as siteData from './siteData';
 import * as stat from './stat';
+import * as training from './training';
 import * as user from './user';
 import * as vidcamMedia from './vidcamMedia';
 
@@ -30,6 +31,8 @@ const modules: RouteModule[] = [
   charge,
   control,
   vidcamMedia,
+
+  training,
 ];
 
 export function registerAll(dev: DevSite): void {

@@ -46,6 +46,8 @@ export interface TabListViewProps<Item extends TabListItem> {
   /** Items of the first page, when given. */
   _renderItem?: ListRenderItem<Item>;
   _renderItemView: ListRenderItem<Item>;
+  /** Items of the tab of this index, when each tab draws its own kind of row. */
+  renderTabItem?: (tab: number) => ListRenderItem<Item>;
   _renderFooter?: ReactElement | null;
   refreshing?: boolean;
   _onRefreshing?: () => void;
@@ -106,7 +108,10 @@ function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item
         style={{ flex: 1, backgroundColor: theme.view.secondLevel }}
         data={data[index] ?? []}
         keyExtractor={keyOf}
-        renderItem={index === 0 && props._renderItem ? props._renderItem : props._renderItemView}
+        renderItem={
+          props.renderTabItem?.(index) ??
+          (index === 0 && props._renderItem ? props._renderItem : props._renderItemView)
+        }
         ListHeaderComponent={header}
         ListFooterComponent={props._renderFooter}
         ListEmptyComponent={<EmptyView />}

@@ -32,6 +32,7 @@ jest.mock('../view/Equipment/Info/EquipmentInfo', () => ({
   EquipmentInfo: mockStandIn('仪器信息'),
 }));
 jest.mock('../view/Stat/Stat', () => ({ Stat: mockStandIn('数据分析') }));
+jest.mock('../view/Equipment/Follow/Follow', () => ({ Follow: mockStandIn('关注') }));
 function mockStandIn(title: string) {
   const { createElement } = require('react') as typeof import('react');
   const { PlaceholderScreen } = require('./PlaceholderView') as typeof import('./PlaceholderView');

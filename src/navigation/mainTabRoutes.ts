@@ -45,7 +45,7 @@ export const mainTabRoutes: readonly MainTabRoute[] = [
   },
   {
     name: 'Follow',
-    screen: placeholderScreen('关注'),
+    screen: lazyScreen(() => import('../view/Equipment/Follow/Follow'), 'Follow'),
     label: '关注',
     selectedImage: picture.followActive,
     normalImage: picture.follow,

@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
@@ -34,6 +33,9 @@ export const approvalRoutes = {
     name: 'SystemMessageInfo',
     title: '系统消息',
     path: 'Message/System/:id',
-    screen: placeholderScreen('系统消息'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Announce/SystemMessageInfo'),
+      'SystemMessageInfo',
+    ),
   },
 } satisfies AreaRouteTable;

@@ -31,7 +31,10 @@ export const equipmentRoutes = {
     name: 'EquipmentBaseParams',
     title: '仪器基本参数',
     path: 'equipment/:id/Base',
-    screen: placeholderScreen('仪器基本参数'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/BaseParams/EquipmentBaseParams'),
+      'EquipmentBaseParams',
+    ),
   },
   SampleAdd: {
     name: 'SampleAdd',
@@ -100,16 +103,22 @@ export const equipmentRoutes = {
   EquipmentAnnounces: {
     name: 'EquipmentAnnounces',
     title: '仪器公告列表',
-    screen: placeholderScreen('仪器公告列表'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Announce/EquipmentAnnounces'),
+      'EquipmentAnnounces',
+    ),
   },
   History: {
     name: 'History',
     title: '历史记录',
-    screen: placeholderScreen('历史记录'),
+    screen: lazyScreen(() => import('../../view/Equipment/History/History'), 'History'),
   },
   TrainingApplication: {
     name: 'TrainingApplication',
     title: '培训申请',
-    screen: placeholderScreen('培训申请'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Training/TrainingApplication'),
+      'TrainingApplication',
+    ),
   },
 } satisfies AreaRouteTable;

@@ -94,3 +94,9 @@ export function labLines(kind: CardKind, row: CardRow): string[] {
       return row.privacy === hiddenText ? [masked, masked] : [row.phone ?? '', row.email ?? ''];
   }
 }
+
+/** The lines of an instrument's history card: the group lines, every user shown or "--". */
+export function historyLines(kind: CardKind, row: CardRow): string[] {
+  if (kind !== CardKind.charge) return labLines(kind, row);
+  return [...chargeLines(row).slice(0, 2), who('使用者：', row)];
+}

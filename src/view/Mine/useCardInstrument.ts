@@ -8,10 +8,14 @@ export type CardInstrument = Partial<EquipmentRecord> & { name: string; icon: st
 
 const noInstrument: CardInstrument = { name: '', icon: '' };
 
-/** The instrument of a card's row, loaded once per card; empty until it comes, or on a failure. */
-export function useCardInstrument(kind: CardKind, uuid: string | undefined): CardInstrument {
+/** The instrument of a card's row, loaded once per card; `initial` until it comes, or on a failure. */
+export function useCardInstrument(
+  kind: CardKind,
+  uuid: string | undefined,
+  initial: CardInstrument = noInstrument,
+): CardInstrument {
   const { equipmentStore } = useStores();
-  const [instrument, setInstrument] = useState<CardInstrument>(noInstrument);
+  const [instrument, setInstrument] = useState<CardInstrument>(initial);
   useEffect(() => {
     if (kind === CardKind.member || !uuid) return undefined;
     let live = true;

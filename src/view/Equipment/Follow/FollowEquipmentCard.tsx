@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { RemoteImage } from '../../../components/RemoteImage';
+import {
+  isManager,
+  loadFollowCard,
+  openFollowed,
+  setName,
+  type FollowCardState,
+} from '../../../flows/equipment/followList';
+import type { FollowRecord } from '../../../stores/userStore';
+import { useStores } from '../../../stores/StoresContext';
+import { useTheme } from '../../../theme/useTheme';
+import { ControlModeIcon } from '../Info/ControlModeIcon';
+
+const locationPicture =
+  require('../../../assets/img/equipment/location.png') as ImageSourcePropType;
+
+/** A followed instrument: its name, whether the user manages it, its use state and institute. */
+export const FollowEquipmentCard = observer(function FollowEquipmentCard({
+  item,
+}: {
+  item: FollowRecord;
+}) {
+  const stores = useStores();
+  const { themeStore } = stores;
+  const theme = useTheme();
+  const [card, setCard] = useState<FollowCardState>({ using: false, failed: false });
+
+  useEffect(() => {
+    let live = true;
+    void loadFollowCard(stores, item, false).then((loaded) => {
+      if (!live) return;
+      // A card that failed once stays hidden.
+      setCard((before) => (before.failed ? before : loaded));
+    });
+    return () => {
+      live = false;
+    };
+  }, [stores, item]);
+
+  if (card.failed) return null;
+  const instrument = card.instrument;
+  const manager = isManager(stores, item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="follow-card"
+      style={[styles.card, { backgroundColor: theme.view.firstLevel }]}
+      onPress={() => {
+        if (instrument) openFollowed(stores, instrument);
+      }}
+    >
+      <RemoteImage url={instrument?.icon} mode={themeStore.mode} style={styles.cover} />
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          <Text
+            numberOfLines={1}
+            style={[styles.name, { color: manager ? theme.colorBlue : theme.colorPrimary }]}
+          >
+            {setName(instrument?.name)}
+          </Text>
+          {manager ? <Text style={styles.manage}>管理</Text> : null}
+          <ControlModeIcon mode={instrument?.control_mode ?? ''} using={card.using} />
+        </View>
+        <View style={styles.place}>
+          <Image source={locationPicture} style={styles.pin} />
+          <Text numberOfLines={2} style={[styles.institute, { color: theme.colorRegular }]}>
+            {instrument?.instituteStr ?? ''}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 24,
+    marginTop: 20,
+    padding: 24,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cover: { width: 140, height: 140, borderRadius: 10 },
+  body: { flex: 1, marginLeft: 20 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 30, fontWeight: 'bold' },
+  manage: {
+    marginHorizontal: 10,
+    paddingHorizontal: 8,
+    fontSize: 20,
+    color: '#FFFFFF',
+    backgroundColor: '#448EF6',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  place: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
+  pin: { width: 24, height: 24, marginRight: 8, marginTop: 4 },
+  institute: { flex: 1, fontSize: 24, lineHeight: 32 },
+});
