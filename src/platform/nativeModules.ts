@@ -33,3 +33,14 @@ export function downloadApk(url: string, fileName: string): void {
   if (typeof module.downloading !== 'function') throw new NativeModuleMissingError('DownloadApk');
   module.downloading(url, fileName);
 }
+
+interface BankPayModule {
+  pay?: (params: unknown) => void;
+}
+
+/** Hands a payment's `params` to the bank's native module; its outcome stays there. */
+export function bankPay(params: unknown): void {
+  const module = nativeModule<BankPayModule>('CCBNetPayModule');
+  if (typeof module.pay !== 'function') throw new NativeModuleMissingError('CCBNetPayModule');
+  module.pay(params);
+}

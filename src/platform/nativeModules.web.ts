@@ -14,3 +14,7 @@ export function subscribeEventReminder(_listener: (event: EventReminder) => void
 export function downloadApk(_url: string, _fileName: string): void {
   throw new NativeModuleMissingError('DownloadApk');
 }
+
+export function bankPay(_params: unknown): void {
+  throw new NativeModuleMissingError('CCBNetPayModule');
+}

@@ -23,8 +23,12 @@ class FakeNativeModules {
     },
   );
 
+  readonly bankPay = jest.fn<void, [unknown]>((_params) => {
+    this.check('CCBNetPayModule');
+  });
+
   /** Makes the named module absent until `reset`. */
-  remove(moduleName: 'DownloadApk' | 'SendEventsToJs'): void {
+  remove(moduleName: 'DownloadApk' | 'SendEventsToJs' | 'CCBNetPayModule'): void {
     this.missing.add(moduleName);
   }
 
@@ -36,6 +40,7 @@ class FakeNativeModules {
     this.missing.clear();
     this.listeners.clear();
     this.downloadApk.mockClear();
+    this.bankPay.mockClear();
     this.subscribeEventReminder.mockClear();
   }
 
@@ -49,5 +54,6 @@ export const fakeNativeModules = new FakeNativeModules();
 export const nativeModulesModule = {
   NativeModuleMissingError,
   downloadApk: fakeNativeModules.downloadApk,
+  bankPay: fakeNativeModules.bankPay,
   subscribeEventReminder: fakeNativeModules.subscribeEventReminder,
 } satisfies NativeModules;

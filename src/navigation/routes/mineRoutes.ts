@@ -115,7 +115,7 @@ export const mineRoutes = {
     name: 'ChargeInfo',
     title: '收费详情',
     path: 'ChargeInfo',
-    screen: placeholderScreen('收费详情'),
+    screen: lazyScreen(() => import('../../view/Mine/ChargeInfo'), 'ChargeInfo'),
   },
   LabCharge: {
     name: 'LabCharge',
