@@ -109,7 +109,7 @@ export const mineRoutes = {
     name: 'MineRecordInfo',
     title: '使用详情',
     path: 'MineRecordInfo/:id',
-    screen: placeholderScreen('使用详情'),
+    screen: lazyScreen(() => import('../../view/Mine/RecordInfo/MineRecordInfo'), 'MineRecordInfo'),
   },
   ChargeInfo: {
     name: 'ChargeInfo',

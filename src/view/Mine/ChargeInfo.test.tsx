@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { chargesOf } from '../../../devsite/routes/charge';
 import { useTestSite } from '../../../test/devsite';
 import { fakeNativeModules } from '../../../test/fakes/nativeModules';
-import { renderHost, signInMine, signOutMine, untilFocused } from '../../../test/mineScreens';
+import { openInApp, signInMine, signOutMine } from '../../../test/mineScreens';
 import { tab } from '../../navigation/routes/RouteTables';
 import { AlertToast } from '../../services/AlertToast';
-import { router, themeStore } from '../../stores';
+import { themeStore } from '../../stores';
 
 const dev = useTestSite();
 
@@ -27,15 +27,8 @@ afterEach(async () => {
   signOutMine();
 });
 
-function Host() {
-  return null;
-}
-
 async function openCharge(id: number): Promise<void> {
-  renderHost(Host);
-  await waitFor(() => expect(router.navigator).toBeTruthy());
-  act(() => router.navigate('ChargeInfo', { id, item: { name: '列表中的仪器' } }));
-  await untilFocused('ChargeInfo');
+  await openInApp('ChargeInfo', { id, item: { name: '列表中的仪器' } });
 }
 
 describe('ChargeInfo', () => {

@@ -31,6 +31,7 @@ function Host() {
 
 beforeAll(async () => {
   await tab.ChargeInfo.screen.preload?.();
+  await tab.MineRecordInfo.screen.preload?.();
 });
 
 beforeEach(() => signInMine());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestSite } from '../../../test/devsite';
 import {
   focusedRoute,
-  renderHost,
+  openInApp,
   signInMine,
   signOutMine,
   untilFocused,
@@ -11,7 +11,6 @@ import {
 import type { InAppParamList } from '../../navigation/types';
 import { tab } from '../../navigation/routes/RouteTables';
 import { AlertToast } from '../../services/AlertToast';
-import { router } from '../../stores';
 
 const dev = useTestSite();
 const a = (n: number) => `a0000000-0000-4000-8000-0000000000${n}`;
@@ -34,15 +33,8 @@ afterEach(() => {
   signOutMine();
 });
 
-function Host() {
-  return null;
-}
-
 async function openFeedback(params: InAppParamList['EquipmentFeedback']): Promise<void> {
-  renderHost(Host);
-  await waitFor(() => expect(router.navigator).toBeTruthy());
-  act(() => router.navigate('EquipmentFeedback', params));
-  await untilFocused('EquipmentFeedback');
+  await openInApp('EquipmentFeedback', params);
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
