@@ -67,13 +67,13 @@ export const mineRoutes = {
     name: 'RecordEdit',
     title: '使用修改',
     path: 'RecordEdit',
-    screen: placeholderScreen('使用修改'),
+    screen: lazyScreen(() => import('../../view/Mine/RecordEdit/RecordEdit'), 'RecordEdit'),
   },
   SamplePick: {
     name: 'SamplePick',
     title: '使用修改',
     path: 'SamplePick',
-    screen: placeholderScreen('使用修改'),
+    screen: lazyScreen(() => import('../../view/Mine/RecordEdit/SamplePick'), 'SamplePick'),
   },
   MineCharge: {
     name: 'MineCharge',

@@ -1,18 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CountStepper } from '../../components/CountStepper';
+import { useKeyboardRoom } from '../../components/useKeyboardRoom';
 import { NavHeader } from '../../components/NavHeader';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -28,22 +20,6 @@ const notices = {
   success: (text: string) => AlertToast.success(text),
   fail: (text: string) => AlertToast.fail(text),
 };
-
-/** Extra scroll room while the keyboard shows, on Android only. */
-export function useKeyboardRoom(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height + 250),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return Platform.OS === 'android' ? height : 0;
-}
 
 /** After a use: the instrument's state, the sample count, a note and the evaluation. */
 export const EquipmentFeedback = observer(function EquipmentFeedback({
