@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { chargesOf } from '../../../devsite/routes/charge';
 import { useTestSite } from '../../../test/devsite';
@@ -53,6 +53,21 @@ describe('ChargeInfo', () => {
     expect(screen.getByText('收费：￥0.00')).toBeTruthy();
     await screen.findByText('收费：￥240.00');
     await waitFor(() => expect(screen.queryByText('列表中的仪器')).toBeNull());
+  });
+
+  it('a failed reload stops the indicator and keeps what was shown', async () => {
+    await openCharge(1);
+    await screen.findByText('收费：￥240.00');
+    dev.fail({ path: 'charge/:id', kind: 'status', status: 500 });
+    const indicator = () =>
+      screen.UNSAFE_getByType(RefreshControl).props as {
+        refreshing: boolean;
+        onRefresh: () => void;
+      };
+    act(() => indicator().onRefresh());
+    expect(indicator().refreshing).toBe(true);
+    await waitFor(() => expect(indicator().refreshing).toBe(false));
+    expect(screen.getByText('收费：￥240.00')).toBeTruthy();
   });
 
   it('draws a button per link with an action; "ccbpay" hands its exact params to the bank', async () => {
