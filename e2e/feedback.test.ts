@@ -37,6 +37,9 @@ void test('feedback on a use from the list of uses waiting for it', async () => 
   await page.getByText('提交反馈', { exact: true }).click();
   await page.getByText('反馈成功', { exact: true }).waitFor(wait);
   await app.screenshot('feedback-4-sent');
+  // The instrument's page follows.
+  await page.getByText('仪器公告', { exact: true }).waitFor(wait);
+  await app.screenshot('feedback-5-instrument');
 
   const writes = (await siteLog()).filter(
     (entry) => entry.method === 'POST' && entry.path === 'feedback',
