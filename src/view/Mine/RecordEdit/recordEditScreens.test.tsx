@@ -10,6 +10,13 @@ useTestSite();
 const a = (n: number) => `a0000000-0000-4000-8000-0000000000${n}`;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
 
+const warn = console.warn.bind(console);
+// These routes take callbacks, as their callers hand them over; the navigator warns of that.
+jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+  if (String(message).startsWith('Non-serializable values')) return;
+  warn(message, ...rest);
+});
+
 beforeAll(async () => {
   await tab.RecordEdit.screen.preload?.();
   await tab.SamplePick.screen.preload?.();
