@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -141,4 +141,18 @@ export function focusedRoute(): { names: string[]; params: unknown } {
 
 export async function untilFocused(name: string): Promise<void> {
   await waitFor(() => expect(focusedRoute().names.at(-1)).toBe(name));
+}
+
+function EmptyHost() {
+  return null;
+}
+
+/** Opens one in-app route with its parameters above an empty first card. */
+export async function openInApp<N extends InAppRouteName>(
+  ...args: Parameters<typeof router.navigate<N>>
+): Promise<void> {
+  renderHost(EmptyHost);
+  await waitFor(() => expect(router.navigator).toBeTruthy());
+  act(() => router.navigate(...args));
+  await untilFocused(args[0]);
 }

@@ -98,7 +98,10 @@ export const equipmentRoutes = {
     name: 'EquipmentFeedback',
     title: '使用反馈',
     path: 'EquipmentFeedback',
-    screen: placeholderScreen('使用反馈'),
+    screen: lazyScreen(
+      () => import('../../view/RemoteControl/EquipmentFeedback'),
+      'EquipmentFeedback',
+    ),
   },
   EquipmentAnnounces: {
     name: 'EquipmentAnnounces',

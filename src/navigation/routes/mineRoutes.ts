@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
@@ -67,13 +66,13 @@ export const mineRoutes = {
     name: 'RecordEdit',
     title: '使用修改',
     path: 'RecordEdit',
-    screen: placeholderScreen('使用修改'),
+    screen: lazyScreen(() => import('../../view/Mine/RecordEdit/RecordEdit'), 'RecordEdit'),
   },
   SamplePick: {
     name: 'SamplePick',
     title: '使用修改',
     path: 'SamplePick',
-    screen: placeholderScreen('使用修改'),
+    screen: lazyScreen(() => import('../../view/Mine/RecordEdit/SamplePick'), 'SamplePick'),
   },
   MineCharge: {
     name: 'MineCharge',
@@ -109,13 +108,13 @@ export const mineRoutes = {
     name: 'MineRecordInfo',
     title: '使用详情',
     path: 'MineRecordInfo/:id',
-    screen: placeholderScreen('使用详情'),
+    screen: lazyScreen(() => import('../../view/Mine/RecordInfo/MineRecordInfo'), 'MineRecordInfo'),
   },
   ChargeInfo: {
     name: 'ChargeInfo',
     title: '收费详情',
     path: 'ChargeInfo',
-    screen: placeholderScreen('收费详情'),
+    screen: lazyScreen(() => import('../../view/Mine/ChargeInfo'), 'ChargeInfo'),
   },
   LabCharge: {
     name: 'LabCharge',

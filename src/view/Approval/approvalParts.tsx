@@ -4,7 +4,6 @@ import { observer } from 'mobx-react';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +14,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useKeyboardHeight } from '../../components/KeyboardScrollView';
+import { useKeyboardRoom } from '../../components/useKeyboardRoom';
 import { textOf } from '../../services/answers';
 import { useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme/useTheme';
@@ -222,9 +221,7 @@ export function DecisionBar({ onPass, onReject }: { onPass: () => void; onReject
  */
 export function KeyboardScroll({ children }: { children: ReactNode }) {
   const scroll = useRef<ScrollView>(null);
-  const shown = useKeyboardHeight(() => scroll.current?.scrollTo({ y: 0 }));
-  // The keyboard's height and 250 more on Android; iOS moves the view itself.
-  const keyboardHeight = Platform.OS === 'android' && shown > 0 ? toDesignUnits(shown) + 250 : 0;
+  const keyboardHeight = useKeyboardRoom(() => scroll.current?.scrollTo({ y: 0 }));
   return (
     <ScrollView
       ref={scroll}

@@ -11,6 +11,7 @@ import {
   signOutMine,
   untilFocused,
 } from '../../../test/mineScreens';
+import { tab } from '../../navigation/routes/RouteTables';
 import type { CardRow } from './cardLines';
 import { LabItemCard } from './LabItemCard';
 import { MineItemCard } from './MineItemCard';
@@ -28,8 +29,19 @@ function Host() {
   return card;
 }
 
+beforeAll(async () => {
+  await tab.ChargeInfo.screen.preload?.();
+  await tab.MineRecordInfo.screen.preload?.();
+});
+
 beforeEach(() => signInMine());
 afterEach(() => signOutMine());
+
+/** The detail screen a card opened, once its first answers are in. */
+async function openedAndLoaded(route: string): Promise<void> {
+  await untilFocused(route);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+}
 
 function texts(): unknown[] {
   return within(screen.getByTestId('info-card'))
@@ -185,7 +197,7 @@ describe('card presses', () => {
   ])('$name opens $route', async ({ element, route, params }) => {
     await drawCard(element, '透射电子显微镜');
     fireEvent.press(screen.getByTestId('info-card'));
-    await untilFocused(route);
+    await openedAndLoaded(route);
     expect(focusedRoute().params).toEqual(params);
   });
 
@@ -219,7 +231,7 @@ describe('card presses', () => {
     act(() => fakeAppearance.change('dark'));
     expect(screen.getByTestId('info-card-cover').props.source).toBe(minePictures.darkPlaceholder);
     fireEvent.press(screen.getByTestId('info-card'));
-    await untilFocused('ChargeInfo');
+    await openedAndLoaded('ChargeInfo');
     expect(focusedRoute().params).toEqual({ id: 9, item: charge });
     warn.mockRestore();
   });

@@ -14,6 +14,7 @@ import {
   signOutMine,
   untilFocused,
 } from '../../../test/mineScreens';
+import { tab } from '../../navigation/routes/RouteTables';
 import type { InAppRouteName } from '../../navigation/types';
 import { AlertToast } from '../../services/AlertToast';
 import { equipmentStore, recordStore, reservStore, sampleStore, userStore } from '../../stores';
@@ -21,6 +22,11 @@ import { equipmentStore, recordStore, reservStore, sampleStore, userStore } from
 const dev = useTestSite();
 const sem = 'a0000000-0000-4000-8000-000000000011';
 const tem = 'a0000000-0000-4000-8000-000000000012';
+
+beforeAll(async () => {
+  await tab.MineRecordInfo.screen.preload?.();
+  await tab.EquipmentFeedback.screen.preload?.();
+});
 
 beforeEach(async () => {
   signInMine();
@@ -413,6 +419,8 @@ describe('MineRecord', () => {
     fireEvent.press(list.getAllByTestId('info-card')[0]);
     await untilFocused(route);
     expect(focusedRoute().params).toEqual(params);
+    // The opened screen's first answers come in before the test ends.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
   });
 });
 
