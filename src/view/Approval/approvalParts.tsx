@@ -1,11 +1,10 @@
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -14,7 +13,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useKeyboardRoom } from '../../components/useKeyboardRoom';
 import { textOf } from '../../services/answers';
 import { useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme/useTheme';
@@ -215,27 +213,9 @@ export function DecisionBar({ onPass, onReject }: { onPass: () => void; onReject
   );
 }
 
-/**
- * The scroll view of a form: taps reach the controls while the keyboard shows, and the view
- * scrolls back to the top when it hides.
- */
-export function KeyboardScroll({ children }: { children: ReactNode }) {
-  const scroll = useRef<ScrollView>(null);
-  const keyboardHeight = useKeyboardRoom(() => scroll.current?.scrollTo({ y: 0 }));
-  return (
-    <ScrollView
-      ref={scroll}
-      style={styles.scroll}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingBottom: keyboardHeight }}
-    >
-      {children}
-    </ScrollView>
-  );
-}
+export { KeyboardScroll } from '../../components/KeyboardScroll';
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   group: { marginBottom: 28 },
   row: {
     flexDirection: 'row',

@@ -5,9 +5,10 @@ import Picker from '@ant-design/react-native/lib/picker';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CountStepper } from '../../../components/CountStepper';
+import { KeyboardScroll } from '../../../components/KeyboardScroll';
 import { NavHeader } from '../../../components/NavHeader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ReservSubmit } from '../../../flows/reserv/reservSubmit';
@@ -146,7 +147,7 @@ export const ReservAddForm = observer(function ReservAddForm({
   return (
     <ScreenContainer backgroundColor={theme.backgroundGray}>
       <NavHeader title="使用预约" />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll style={styles.body}>
         <TimeRow
           label="* 开始时间"
           date={startDate}
@@ -187,7 +188,7 @@ export const ReservAddForm = observer(function ReservAddForm({
           ) : null}
         </View>
         <ExtraFieldsForm fields={extrafields} action="post" type="reserv" args={reservArgs} />
-      </ScrollView>
+      </KeyboardScroll>
       <View
         style={[
           styles.bar,
