@@ -58,7 +58,7 @@ void test('the Mine tab, the own use records and the group members', async () =>
   await page.getByTestId('tab-list-1').getByText('没有更多啦~').waitFor();
   await app.screenshot('mine-3-all-records');
   await all.first().click();
-  await page.getByText('使用详情', { exact: true }).waitFor(wait);
+  await page.getByText('使用类型', { exact: true }).waitFor(wait);
   await app.screenshot('mine-4-record-detail');
 
   await page.getByLabel('返回').last().click();
