@@ -31,31 +31,44 @@ async function siteLog(): Promise<LoggedRequest[]> {
 const local = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** Turns the hour and minute wheels of the open time picker to `hour`:`minute`. */
+/** Turns the hour and minute wheels of the open time picker to `hour`:`minute`, one after the other. */
 async function turnWheels(page: Page, hour: number, minute: number): Promise<void> {
-  // A script text: the test runner's transform would add helpers that the page lacks.
-  await page.evaluate(`(() => {
-    const wheels = [...document.querySelectorAll('div')].filter((element) =>
-      /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
-      element.scrollHeight > element.clientHeight);
-    for (const [count, index] of [[24, ${hour}], [60, ${minute}]]) {
-      const wheel = wheels.find((candidate) => candidate.innerText.trim().split('\\n').length === count);
-      if (!wheel) throw new Error('no wheel of ' + count);
-      wheel.scrollTop = (index * (wheel.scrollHeight - wheel.clientHeight)) / (count - 1);
+  for (const [count, index] of [
+    [24, hour],
+    [60, minute],
+  ] as const) {
+    // A script text: the test runner's transform would add helpers that the page lacks.
+    await page.evaluate(`(() => {
+      const wheel = [...document.querySelectorAll('div')].find((element) =>
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight &&
+        element.innerText.trim().split('\\n').length === ${count});
+      if (!wheel) throw new Error('no wheel of ${count}');
+      wheel.scrollTop = (${index} * (wheel.scrollHeight - wheel.clientHeight)) / (${count} - 1);
       wheel.dispatchEvent(new Event('scroll'));
-    }
-  })()`);
-  await page.waitForTimeout(400);
+    })()`);
+    await page.waitForTimeout(500);
+  }
 }
 
+/** Sets a time field through its picker; a wheel the picker turns back as it opens is turned again. */
 async function setTime(page: Page, field: string, hour: number, minute: number) {
-  await page.getByLabel(field).click();
-  await page.getByText('取消', { exact: true }).last().waitFor();
-  await page.waitForTimeout(400);
-  await turnWheels(page, hour, minute);
-  await page.getByText('确定', { exact: true }).last().click();
   const shown = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  await page.getByLabel(field).getByText(shown).waitFor();
+  for (let tries = 1; ; tries += 1) {
+    await page.getByLabel(field).click();
+    const cancel = page.getByText('取消', { exact: true }).last();
+    await cancel.waitFor();
+    await page.waitForTimeout(600);
+    await turnWheels(page, hour, minute);
+    await page.getByText('确定', { exact: true }).last().click();
+    await cancel.waitFor({ state: 'hidden' });
+    try {
+      await page.getByLabel(field).getByText(shown).waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (tries === 4) throw error;
+    }
+  }
 }
 
 void test('a common user books use time on the day view and follows it until it is booked', async () => {
