@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { makeAutoObservable, toJS } from 'mobx';
 
 import type { PickedUser } from '../../navigation/types';
@@ -21,6 +22,12 @@ export interface EditStores {
   reservStore: Pick<ReservStore, 'getReservsByDate' | 'edit'>;
   equipmentStore: Pick<EquipmentStore, 'extraValues' | 'setExtraValues'>;
   router: Pick<Router, 'navigate'>;
+}
+
+/** A booking time text "YYYY-MM-DD HH:mm:ss" as local time; now when it is none. */
+export function bookingTime(text: unknown): Date {
+  const time = typeof text === 'string' ? dayjs(text.replace(/-/g, '/')) : undefined;
+  return time?.isValid() ? time.toDate() : new Date();
 }
 
 /**

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { ReservEditFlow } from '../../../flows/reserv/reservEditFlow';
+import { bookingTime, ReservEditFlow } from '../../../flows/reserv/reservEditFlow';
 import type { ScreenProps } from '../../../navigation/types';
 import { textOf } from '../../../services/answers';
 import type { ExtraFieldsDefinition } from '../../../stores/booking/extraFields';
@@ -22,12 +21,6 @@ import {
   useBookingTimes,
   useRebuild,
 } from './ReservFormLayout';
-
-/** A booking time text "YYYY-MM-DD HH:mm:ss" as local time; now when it is none. */
-export function bookingTime(text: unknown): Date {
-  const time = typeof text === 'string' ? dayjs(text.replace(/-/g, '/')) : undefined;
-  return time?.isValid() ? time.toDate() : new Date();
-}
 
 /** The change of a booking: user, times, remark and custom values. */
 export const ReservEdit = observer(function ReservEdit({ route }: ScreenProps<'ReservEdit'>) {
