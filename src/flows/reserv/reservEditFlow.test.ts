@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
-import { isObservable, runInAction } from 'mobx';
+import { isObservable } from 'mobx';
 
 import { reservDays, uvPhotometer } from '../../../devsite/fixtures/reservDay';
-import { signInAt } from '../../../test/currentAccount';
 import { useTestSite } from '../../../test/devsite';
-import { siteAccount } from '../../../test/userAccounts';
+import { signedInUser } from '../../../test/signedInUser';
 import type { ReservRecord } from '../../stores/booking/records';
 import { EquipmentStore } from '../../stores/equipmentStore';
 import { ReservStore } from '../../stores/reservStore';
-import { User } from '../../stores/userStore';
 import {
   badTimesText,
   conflictText,
@@ -49,13 +47,7 @@ function booking(id: number, more: ReservRecord = {}): ReservRecord {
 }
 
 function setUp(opened: ReservRecord = booking(713), validate: Validate = () => ({ result: true })) {
-  signInAt('alpha', 'u-1003');
-  const userStore = new User();
-  const account = siteAccount('alpha', 'u-1003');
-  runInAction(() => {
-    userStore.currentLab = account;
-    userStore.user = account.data;
-  });
+  const userStore = signedInUser('alpha', 'u-1003');
   const equipmentStore = new EquipmentStore(userStore);
   const reservStore = new ReservStore();
   const notices: { kind: string; text: string }[] = [];

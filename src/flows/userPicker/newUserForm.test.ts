@@ -1,21 +1,11 @@
-import { runInAction } from 'mobx';
-
-import { signInAt } from '../../../test/currentAccount';
 import { useTestSite } from '../../../test/devsite';
-import { siteAccount } from '../../../test/userAccounts';
-import { User } from '../../stores/userStore';
+import { signedInUser } from '../../../test/signedInUser';
 import { NewUserForm, type NewUserKey } from './newUserForm';
 
 const dev = useTestSite();
 
 function setUp() {
-  signInAt('alpha', 'u-1003');
-  const userStore = new User();
-  const account = siteAccount('alpha', 'u-1003');
-  runInAction(() => {
-    userStore.currentLab = account;
-    userStore.user = account.data;
-  });
+  const userStore = signedInUser('alpha', 'u-1003');
   const notices: string[] = [];
   const callback = jest.fn();
   const back = jest.fn();

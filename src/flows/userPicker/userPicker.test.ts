@@ -1,24 +1,14 @@
-import { runInAction } from 'mobx';
-
 import { pickerSearches } from '../../../devsite/fixtures/userPicker';
-import { signInAt } from '../../../test/currentAccount';
 import { useTestSite } from '../../../test/devsite';
+import { signedInUser } from '../../../test/signedInUser';
 import { until } from '../../../test/sockets';
-import { siteAccount } from '../../../test/userAccounts';
 import type { PickedUser } from '../../navigation/types';
-import { User } from '../../stores/userStore';
 import { UserPicker, type PickerParams } from './userPicker';
 
 const dev = useTestSite();
 
 function setUp(params: Partial<PickerParams> = {}) {
-  signInAt('beta', 'u-1005');
-  const userStore = new User();
-  const account = siteAccount('beta', 'u-1005');
-  runInAction(() => {
-    userStore.currentLab = account;
-    userStore.user = account.data;
-  });
+  const userStore = signedInUser('beta', 'u-1005');
   const picked: PickedUser[] = [];
   const router = { navigate: jest.fn(), pop: jest.fn() };
   const picker = new UserPicker(
