@@ -84,6 +84,7 @@ export const EditUser = observer(function EditUser({ route }: ScreenProps<'EditU
           <FlatList
             style={styles.list}
             data={picker.rows}
+            extraData={picker.selectedId}
             keyExtractor={(row) => `${row.source_name}/${row.source_id}/${row.id}`}
             keyboardShouldPersistTaps="handled"
             onEndReached={() => void picker.more()}

@@ -28,12 +28,12 @@ export const ReservEdit = observer(function ReservEdit({ route }: ScreenProps<'R
   const stores = useStores();
   const { reservStore, equipmentStore } = stores;
   const theme = useTheme();
-  const [flow] = useState(() => {
-    equipmentStore.clearExtraValues();
-    return new ReservEditFlow(stores, route.params.reserv as ReservRecord | undefined, (f, v) =>
-      ExtraFieldsValidator.validate(f, v),
-    );
-  });
+  const [flow] = useState(
+    () =>
+      new ReservEditFlow(stores, route.params.reserv as ReservRecord | undefined, (f, v) =>
+        ExtraFieldsValidator.validate(f, v),
+      ),
+  );
   const [times, setTimes] = useBookingTimes(() => {
     const start = bookingTime(flow.reserv.start_time);
     const end = bookingTime(flow.reserv.end_time);
@@ -44,6 +44,9 @@ export const ReservEdit = observer(function ReservEdit({ route }: ScreenProps<'R
   const [equipment, setEquipment] = useState<Partial<EquipmentRecord>>({});
   const params = useRef(route.params);
   params.current = route.params;
+
+  // Before the first focus; the screen below may be drawing these values.
+  useEffect(() => equipmentStore.clearExtraValues(), [equipmentStore]);
 
   useEffect(() => {
     const focus = () => {
