@@ -4,8 +4,7 @@ import { test } from 'node:test';
 import { reservDayRows } from '../devsite/fixtures/reservDay';
 import { loginCodeFixture } from '../devsite/fixtures/logins';
 import { loginCodeText } from '../devsite/routes/signIn';
-import type { LoggedRequest } from '../devsite/types';
-import { origin, useApp } from './harness';
+import { origin, signInWithCamera, siteLog, useApp } from './harness';
 
 // 陈晓, a common user of alpha, changes the user of the booked 711.
 const user = loginCodeFixture.find((code) => code.siteKey === 'alpha' && code.source_id === 3);
@@ -15,11 +14,6 @@ if (!booked) throw new Error('no reservation 711');
 
 const under = useApp({ cameraCode: loginCodeText(user, `${origin}/sites/alpha/`) });
 const wait = { timeout: 20_000 };
-
-async function siteLog(): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${origin}/__dev/log`);
-  return (await answer.json()) as LoggedRequest[];
-}
 
 /** Local "YYYY-MM-DD HH:mm:ss" of Unix seconds. */
 function localText(seconds: number): string {
@@ -35,11 +29,7 @@ void test('a booked reservation gets another user from its detail', async () => 
   const { app } = under;
   const { page } = app;
 
-  await page.goto(`${origin}/`);
-  await page.getByText('同意', { exact: true }).click(wait);
-  await page.getByLabel('关闭').click(wait);
-  await page.getByRole('checkbox').click(wait);
-  await page.getByText('网页端扫码登录').click();
+  await signInWithCamera(page);
 
   await page.getByRole('tab', { name: '我的' }).click(wait);
   await page.getByText('我的预约', { exact: true }).click(wait);
