@@ -2,6 +2,7 @@ import { accountFixture } from './fixtures/account';
 import { alphaFixture } from './fixtures/alpha';
 import { betaFixture } from './fixtures/beta';
 import type { BookingData } from './fixtures/booking';
+import type { ListedUser } from './fixtures/userPicker';
 
 export type SiteKey = 'alpha' | 'beta';
 export const siteKeys: readonly SiteKey[] = ['alpha', 'beta'];
@@ -123,6 +124,8 @@ export interface SiteData {
   reservations: Reservation[];
   /** Samples, reservations and use records as the booking routes serve them. */
   booking?: BookingData;
+  /** Rows the user list serves after the site's own users. */
+  listedUsers?: ListedUser[];
 }
 
 export interface SiteUserRef {

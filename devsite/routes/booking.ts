@@ -197,6 +197,15 @@ function add(kind: Kind) {
   };
 }
 
+/** An edit that names another user (`user_local`) gives the record that user's name. */
+function nameTheUser(site: SiteData, row: BookingRow, body: Record<string, unknown>): void {
+  if (!('user_local' in body)) return;
+  const user = site.users.find(
+    (candidate) => String(candidate.source_id) === String(body.user_local),
+  );
+  if (user) row.user_name = user.name;
+}
+
 function edit(kind: Kind) {
   const decide = decisionWrite(kind);
   return (ctx: SiteContext): RouteResult => {
@@ -219,6 +228,7 @@ function edit(kind: Kind) {
         return;
       }
       merge(row, body);
+      nameTheUser(ctx.site, row, body);
       row.state = 5;
     });
     return queuedAnswer;

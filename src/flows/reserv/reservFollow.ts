@@ -17,6 +17,13 @@ export interface FollowStores {
 
 export const rereadMs = 2000;
 
+/** A copy of the booking; one without a state counts as just submitted. */
+function withState(opened: ReservRecord): ReservRecord {
+  const reserv = { ...opened };
+  if (reserv.state === undefined || reserv.state === null) reserv.state = 0;
+  return reserv;
+}
+
 /** The reservation detail: follows a queued booking until the site has processed it. */
 export class ReservFollow {
   reserv: ReservRecord;
@@ -26,17 +33,18 @@ export class ReservFollow {
   links: ActionLink[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  // Counts the reading cycles; an answer of an earlier cycle is dropped.
+  private cycle = 0;
 
   constructor(
     private readonly stores: FollowStores,
-    private readonly id: RecordId,
+    private id: RecordId,
     opened: ReservRecord = {},
   ) {
-    this.reserv = { ...opened };
-    if (this.reserv.state === undefined || this.reserv.state === null) this.reserv.state = 0;
-    makeAutoObservable<ReservFollow, 'stores' | 'timer' | 'closed'>(
+    this.reserv = withState(opened);
+    makeAutoObservable<ReservFollow, 'stores' | 'timer' | 'closed' | 'cycle' | 'id'>(
       this,
-      { stores: false, timer: false, closed: false },
+      { stores: false, timer: false, closed: false, cycle: false, id: false },
       { autoBind: true },
     );
   }
@@ -84,6 +92,17 @@ export class ReservFollow {
     }
   }
 
+  /** Follows the booking of new parameters (a change just sent) from its first read on. */
+  restart(id: RecordId, opened: ReservRecord = {}): void {
+    if (this.closed) return;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.cycle += 1;
+    this.id = id;
+    this.reserv = withState(opened);
+    void this.read();
+  }
+
   close(): void {
     this.closed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
@@ -95,13 +114,14 @@ export class ReservFollow {
 
   private async read(): Promise<void> {
     this.timer = undefined;
+    const cycle = this.cycle;
     let answer: ReservRecord;
     try {
       answer = await this.stores.reservStore.getReserv({ id: this.id, token: this.reserv.token });
     } catch {
       return;
     }
-    if (this.closed) return;
+    if (this.closed || cycle !== this.cycle) return;
     runInAction(() => (this.reserv = answer));
     void this.readCount(answer.id);
     void this.readLinks(answer.source_id);

@@ -69,7 +69,7 @@ export const equipmentRoutes = {
     name: 'ReservEdit',
     title: '编辑预约',
     path: 'equipment/Reserv/:id',
-    screen: placeholderScreen('编辑预约'),
+    screen: lazyScreen(() => import('../../view/Equipment/Reserv/ReservEdit'), 'ReservEdit'),
   },
   EquipmentReservInfo: {
     name: 'EquipmentReservInfo',

@@ -19,6 +19,14 @@ export const homeRoutes = {
     screen: lazyScreen(() => import('../../view/RemoteControl/RemoteControl'), 'RemoteControl'),
   },
   BindBle: { name: 'BindBle', title: '绑定蓝牙', screen: placeholderScreen('绑定蓝牙') },
-  EditUser: { name: 'EditUser', title: '修改使用者', screen: placeholderScreen('修改使用者') },
-  AddUser: { name: 'AddUser', title: '修改使用者', screen: placeholderScreen('修改使用者') },
+  EditUser: {
+    name: 'EditUser',
+    title: '修改使用者',
+    screen: lazyScreen(() => import('../../view/Equipment/EditUser/EditUser'), 'EditUser'),
+  },
+  AddUser: {
+    name: 'AddUser',
+    title: '修改使用者',
+    screen: lazyScreen(() => import('../../view/Equipment/EditUser/AddUser'), 'AddUser'),
+  },
 } satisfies AreaRouteTable;

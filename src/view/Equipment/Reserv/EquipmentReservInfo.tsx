@@ -33,6 +33,7 @@ export const EquipmentReservInfo = observer(function EquipmentReservInfo({
       ),
   );
   const params = useRef(route.params);
+  const opened = useRef(route.params.reserv);
   params.current = route.params;
 
   useEffect(() => {
@@ -44,6 +45,14 @@ export const EquipmentReservInfo = observer(function EquipmentReservInfo({
       follow.close();
     };
   }, [follow, navigation]);
+
+  // A change sent from the edit comes back as new parameters: follow that booking anew.
+  useEffect(() => {
+    const { id, reserv } = route.params;
+    if (reserv === opened.current) return;
+    opened.current = reserv;
+    follow.restart(id ?? '', reserv as ReservRecord | undefined);
+  }, [follow, route.params]);
 
   const { reserv, equipment } = follow;
   return (
