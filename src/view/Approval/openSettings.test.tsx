@@ -149,9 +149,9 @@ describe('sections following the record', () => {
     [{ ...allOn, can_reserv: '0', can_sample: '1' }, ['已关闭', '已开启']],
   ])('the open settings state texts of %j', async (fields, texts) => {
     await openPage('open', fields as Partial<EquipmentRecord>);
-    expect(screen.getAllByText(/^已(开启|关闭)$/).map((node) => node.props.children as string)).toEqual(
-      texts,
-    );
+    expect(
+      screen.getAllByText(/^已(开启|关闭)$/).map((node) => node.props.children as string),
+    ).toEqual(texts);
   });
 });
 
