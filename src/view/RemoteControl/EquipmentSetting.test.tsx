@@ -74,6 +74,10 @@ async function openCard(n: number, change: Partial<EquipmentRecord> = {}, roles:
   await settle();
 }
 
+/** The status and then the newest record: two answers in a row, so a longer wait. */
+const useStateShows = (user: string) =>
+  until(() => screen.queryByText(`当前使用者: ${user}`) !== null, 'the use state', 3200);
+
 const statusRequests = () => dev.requests({ path: 'tarvex/use/status' });
 const recordRequests = () => dev.requests({ path: 'record' });
 
@@ -114,7 +118,7 @@ describe('the use state', () => {
       newestRecordIs(newest);
     }
     await openCard(n, { control_mode: mode });
-    await until(() => screen.queryByText(`当前使用者: ${user}`) !== null, 'the use state');
+    await useStateShows(user);
     await settle();
 
     expect(statusRequests()).toHaveLength(1);
@@ -149,7 +153,7 @@ describe('binding and unbinding', () => {
   it('binding while in use is refused with a notice; otherwise it opens the binding screen', async () => {
     newestRecordIs(running);
     await openCard(16);
-    await until(() => screen.queryByText('当前使用者: 赵磊') !== null, 'the use state');
+    await useStateShows('赵磊');
 
     fireEvent.press(screen.getByText('绑定蓝牙插座'));
     expect(notices.shown()).toEqual([['', settingsCardTexts.bindInUse]]);
@@ -188,7 +192,7 @@ describe('binding and unbinding', () => {
   it('unbinding while in use is refused; "取消" sends nothing', async () => {
     newestRecordIs(running);
     await openCard(15);
-    await until(() => screen.queryByText('当前使用者: 赵磊') !== null, 'the use state');
+    await useStateShows('赵磊');
     fireEvent.press(screen.getByText('解绑蓝牙插座'));
     expect(notices.shown()).toEqual([['', settingsCardTexts.unbindInUse]]);
     expect(dialogs).toEqual([]);
