@@ -91,6 +91,8 @@ describe('saving a switch', () => {
       fireEvent(switchOf(label), 'valueChange', true);
       await until(() => patches().length === 2, 'the second save');
       expect(patches()[1]?.body).toMatchObject({ [field]: 1 });
+      await until(() => Number(equipmentStore.current[field]) === 1, 'the second answer');
+      await settle();
     }
   });
 
