@@ -311,6 +311,14 @@ const equipmentIcons = {
   'home/pin.png': pin(dim),
 };
 
+// ---- socket binding: radio marks and the refresh icon ----
+
+const bindIcons = {
+  'control/radio_on.png': `<circle cx="24" cy="24" r="15" ${lineOf(blue)}/><circle cx="24" cy="24" r="8" fill="${blue}"/>`,
+  'control/radio_off.png': `<circle cx="24" cy="24" r="15" ${lineOf(dim)}/>`,
+  'control/refresh.png': `<path d="M37 17a15 15 0 1 0 2 11" ${lineOf('#333333')}/><path d="M38 8v10H28" ${lineOf('#333333')}/>`,
+};
+
 // ---- filter drawer and search screen ----
 
 const chevron = (d) => `<path d="${d}" ${lineOf('#999999')}/>`;
@@ -482,6 +490,13 @@ const pictures = [
     body,
   })),
   ...Object.entries(equipmentIcons).map(([file, body]) => ({
+    file,
+    width: ICON,
+    height: ICON,
+    scale: 2,
+    body,
+  })),
+  ...Object.entries(bindIcons).map(([file, body]) => ({
     file,
     width: ICON,
     height: ICON,

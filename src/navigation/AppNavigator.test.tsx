@@ -131,9 +131,9 @@ describe('route tables in the navigators', () => {
 
   it('shows a placeholder with the route title for a screen not built yet', () => {
     openStack('TabsCommon');
-    act(() => router.navigate('AppointmentSetting', { type: 'use' }));
-    expect(focusedPath()).toEqual(['TabsCommon', 'AppointmentSetting']);
-    expect(within(screen.getByTestId('nav-header')).getByText('预约设置')).toBeTruthy();
+    act(() => router.navigate('SampleEdit', {}));
+    expect(focusedPath()).toEqual(['TabsCommon', 'SampleEdit']);
+    expect(within(screen.getByTestId('nav-header')).getByText('编辑送样')).toBeTruthy();
   });
 });
 

@@ -82,17 +82,26 @@ export const equipmentRoutes = {
   EquipmentSetting: {
     name: 'EquipmentSetting',
     title: '仪器设置',
-    screen: placeholderScreen('仪器设置'),
+    screen: lazyScreen(
+      () => import('../../view/RemoteControl/EquipmentSetting'),
+      'EquipmentSetting',
+    ),
   },
   EquipmentOpenSetting: {
     name: 'EquipmentOpenSetting',
     title: '开放设置',
-    screen: placeholderScreen('开放设置'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/EquipmentOpenSetting'),
+      'EquipmentOpenSetting',
+    ),
   },
   AppointmentSetting: {
     name: 'AppointmentSetting',
     title: '预约设置',
-    screen: placeholderScreen('预约设置'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/AppointmentSetting'),
+      'AppointmentSetting',
+    ),
   },
   EquipmentFeedback: {
     name: 'EquipmentFeedback',

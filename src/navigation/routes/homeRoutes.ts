@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
@@ -18,7 +17,11 @@ export const homeRoutes = {
     title: '远程控制',
     screen: lazyScreen(() => import('../../view/RemoteControl/RemoteControl'), 'RemoteControl'),
   },
-  BindBle: { name: 'BindBle', title: '绑定蓝牙', screen: placeholderScreen('绑定蓝牙') },
+  BindBle: {
+    name: 'BindBle',
+    title: '绑定蓝牙',
+    screen: lazyScreen(() => import('../../view/RemoteControl/BindBle'), 'BindBle'),
+  },
   EditUser: {
     name: 'EditUser',
     title: '修改使用者',
