@@ -11,6 +11,7 @@ import type {
 } from '../types';
 import { decisionWrite } from './approval';
 import { equipmentRecord } from './equipment';
+import { sampleConfig } from './sampleConfig';
 
 // Samples, reservations and use records: lists, single reads, the queued writes that move a
 // record's `state`, form settings, feedback and evaluations.
@@ -49,7 +50,7 @@ function secondsOf(value: unknown): number | undefined {
 
 /** A row as the service answers it: times as local text, a reservation's state as text. */
 function present(kind: Kind | 'record', row: BookingRow): Record<string, unknown> {
-  if (kind === 'sample') return { ...row };
+  if (kind === 'sample') return { ...row, sample_config: sampleConfig(row) };
   const text = (value: unknown) =>
     typeof value === 'number' && value > 0 ? localText(value) : value;
   const shown: Record<string, unknown> = {

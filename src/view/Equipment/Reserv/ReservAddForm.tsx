@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import Button from '@ant-design/react-native/lib/button';
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import Picker from '@ant-design/react-native/lib/picker';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CountStepper } from '../../../components/CountStepper';
 import { KeyboardScroll } from '../../../components/KeyboardScroll';
@@ -13,15 +11,13 @@ import { NavHeader } from '../../../components/NavHeader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ReservSubmit } from '../../../flows/reserv/reservSubmit';
 import type { ScreenProps } from '../../../navigation/types';
-import type { ExtraFieldsDefinition } from '../../../stores/booking/extraFields';
 import type { EquipmentRecord } from '../../../stores/equipmentStore';
 import { useStores } from '../../../stores/StoresContext';
 import { useTheme } from '../../../theme/useTheme';
 import type { Palette } from '../../../theme/palettes';
-import { toDesignUnits } from '../../../utils/designScale';
-import { getTabBarHeight } from '../../../utils/deviceMetrics';
 import { ExtraFieldsForm } from '../CustomForm/ExtraFieldsForm';
 import { ExtraFieldsValidator } from '../CustomForm/ExtraFieldsValidator';
+import { formStyles, FormRow, RemarkField, SubmitBar, useFormSetting } from './formParts';
 
 /** The day's date and the time's hour and minute, seconds 0. */
 function mergeDateAndTime(date: Date, time: Date): Date {
@@ -55,7 +51,6 @@ function timeOf(time: Date, [hour, minute]: readonly unknown[]): Date {
 export const ReservAddForm = observer(function ReservAddForm({
   route,
 }: ScreenProps<'ReservAddForm'>) {
-  const navigation = useNavigation();
   const stores = useStores();
   const { reservStore, equipmentStore, userStore } = stores;
   const theme = useTheme();
@@ -71,19 +66,11 @@ export const ReservAddForm = observer(function ReservAddForm({
   const [endTime, setEndTime] = useState(() => new Date());
   const [description, setDescription] = useState('');
   const [showInputText, setShowInputText] = useState(true);
-  const [extrafields, setExtrafields] = useState<ExtraFieldsDefinition>({});
+  const extrafields = useFormSetting(reservStore, equipment.uuid);
   const [picker, setPicker] = useState<PickerName | undefined>(undefined);
   const sample = 1;
 
   useState(() => equipmentStore.clearExtraValues());
-
-  useEffect(() => {
-    const load = () => {
-      if (!equipment.uuid) return;
-      reservStore.getSetting(equipment.uuid).then(setExtrafields, () => undefined);
-    };
-    return navigation.addListener('focus', load);
-  }, [navigation, reservStore, equipment.uuid]);
 
   useEffect(() => {
     if (showInputText) return;
@@ -164,44 +151,15 @@ export const ReservAddForm = observer(function ReservAddForm({
           onDate={() => setPicker('endDate')}
           onTime={() => setPicker('endTime')}
         />
-        <View style={styles.gap} />
-        <View style={[styles.row, { backgroundColor: theme.backgroundColor }]}>
-          <Text style={[styles.label, { color: theme.colorPrimary }]}>样品数</Text>
+        <View style={formStyles.gap} />
+        <FormRow label="样品数">
           <CountStepper defaultValue={sample} min={1} max={999} maxLength={4} disabled />
-        </View>
-        <View style={styles.gap} />
-        <View style={[styles.row, { backgroundColor: theme.backgroundColor }]}>
-          <Text style={[styles.label, { color: theme.colorPrimary }]}>备注信息</Text>
-          <Text style={[styles.hint, { color: theme.colorSecondary }]}>最多输入120字</Text>
-        </View>
-        <View style={[styles.remark, { backgroundColor: theme.backgroundColor }]}>
-          {showInputText ? (
-            <TextInput
-              multiline
-              accessibilityLabel="备注信息"
-              placeholder="请输入备注信息"
-              placeholderTextColor={theme.colorSecondary}
-              value={description}
-              onChangeText={setDescription}
-              style={[styles.remarkText, { color: theme.colorPrimary }]}
-            />
-          ) : null}
-        </View>
+        </FormRow>
+        <View style={formStyles.gap} />
+        <RemarkField text={description} onChangeText={setDescription} hidden={!showInputText} />
         <ExtraFieldsForm fields={extrafields} action="post" type="reserv" args={reservArgs} />
       </KeyboardScroll>
-      <View
-        style={[
-          styles.bar,
-          {
-            paddingBottom: toDesignUnits(getTabBarHeight()),
-            backgroundColor: theme.backgroundColor,
-          },
-        ]}
-      >
-        <Button type="primary" onPress={onSubmit} style={styles.confirm}>
-          <Text style={[styles.confirmText, { color: theme.colorWhite }]}>确定</Text>
-        </Button>
-      </View>
+      <SubmitBar text="确定" onPress={onSubmit} />
       <DatePicker
         visible={open !== undefined && isDate}
         onVisibleChange={(visible: boolean) => !visible && setPicker(undefined)}
@@ -239,8 +197,7 @@ interface TimeRowProps {
 
 function TimeRow({ label, date, time, theme, onDate, onTime }: TimeRowProps) {
   return (
-    <View style={[styles.row, { backgroundColor: theme.backgroundColor }]}>
-      <Text style={[styles.label, { color: theme.colorPrimary }]}>{label}</Text>
+    <FormRow label={label}>
       <View style={styles.fields}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -261,28 +218,13 @@ function TimeRow({ label, date, time, theme, onDate, onTime }: TimeRowProps) {
           </Text>
         </TouchableOpacity>
       </View>
-    </View>
+    </FormRow>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 30,
-    minHeight: 96,
-  },
-  label: { fontSize: 28 },
-  hint: { fontSize: 24 },
   fields: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: 28, paddingVertical: 20 },
   time: { marginLeft: 24 },
-  gap: { height: 28 },
-  remark: { height: 240, paddingHorizontal: 30 },
-  remarkText: { flex: 1, fontSize: 28, textAlignVertical: 'top' },
-  bar: { paddingHorizontal: 30, paddingTop: 16 },
-  confirm: { height: 88 },
-  confirmText: { fontSize: 32 },
 });
