@@ -1,12 +1,8 @@
-import { runInAction } from 'mobx';
-
-import { signInAt } from '../../../test/currentAccount';
 import { useTestSite } from '../../../test/devsite';
-import { siteAccount } from '../../../test/userAccounts';
+import { signInAt } from '../../../test/equipmentStores';
 import type { SampleRecord } from '../../stores/booking/records';
 import { EquipmentStore } from '../../stores/equipmentStore';
 import { SampleStore } from '../../stores/sampleStore';
-import { User } from '../../stores/userStore';
 import { ExtraFieldsValidator } from '../../view/Equipment/CustomForm/ExtraFieldsValidator';
 import { sampleEditedText, SampleEditor } from './sampleEdit';
 import { noTimeText, sampleTitle } from './sampleTime';
@@ -16,9 +12,7 @@ const dev = useTestSite();
 const sem = 'a0000000-0000-4000-8000-000000000011';
 
 function setUp(opened: SampleRecord) {
-  signInAt('alpha', 'u-1003');
-  const userStore = new User();
-  runInAction(() => (userStore.currentLab = siteAccount('alpha', 'u-1003')));
+  const userStore = signInAt('alpha', 'u-1003');
   const equipmentStore = new EquipmentStore(userStore);
   const sampleStore = new SampleStore();
   const notices: { kind: 'success' | 'fail'; args: unknown[] }[] = [];

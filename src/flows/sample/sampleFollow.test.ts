@@ -1,13 +1,9 @@
-import { runInAction } from 'mobx';
-
-import { signInAt } from '../../../test/currentAccount';
 import { useTestSite } from '../../../test/devsite';
 import { settle, until } from '../../../test/sockets';
-import { siteAccount } from '../../../test/userAccounts';
+import { signInAt } from '../../../test/equipmentStores';
 import type { SampleRecord } from '../../stores/booking/records';
 import { EquipmentStore } from '../../stores/equipmentStore';
 import { SampleStore } from '../../stores/sampleStore';
-import { User } from '../../stores/userStore';
 import { SampleFollow } from './sampleFollow';
 
 const dev = useTestSite();
@@ -18,9 +14,7 @@ const opened: SampleFollow[] = [];
 afterEach(() => opened.splice(0).forEach((follow) => follow.close()));
 
 function setUp() {
-  signInAt('alpha', 'u-1003');
-  const userStore = new User();
-  runInAction(() => (userStore.currentLab = siteAccount('alpha', 'u-1003')));
+  const userStore = signInAt('alpha', 'u-1003');
   return {
     userStore,
     sampleStore: new SampleStore(),

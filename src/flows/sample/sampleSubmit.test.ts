@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 
-import { signInAt } from '../../../test/currentAccount';
 import { useTestSite } from '../../../test/devsite';
-import { siteAccount } from '../../../test/userAccounts';
+import { signInAt } from '../../../test/equipmentStores';
 import { EquipmentStore } from '../../stores/equipmentStore';
 import { SampleStore } from '../../stores/sampleStore';
-import { User } from '../../stores/userStore';
 import { ExtraFieldsValidator } from '../../view/Equipment/CustomForm/ExtraFieldsValidator';
 import {
   pastTimeText,
@@ -23,13 +21,8 @@ const sem = 'a0000000-0000-4000-8000-000000000011';
 const xrd = 'a0000000-0000-4000-8000-000000000013';
 
 function setUp() {
-  signInAt('alpha', 'u-1003');
-  const userStore = new User();
-  const account = siteAccount('alpha', 'u-1003');
-  runInAction(() => {
-    userStore.currentLab = account;
-    userStore.user = account.data;
-  });
+  const userStore = signInAt('alpha', 'u-1003');
+  runInAction(() => (userStore.user = userStore.currentLab.data ?? {}));
   const equipmentStore = new EquipmentStore(userStore);
   const sampleStore = new SampleStore();
   const notices: { kind: 'success' | 'fail'; args: unknown[] }[] = [];
