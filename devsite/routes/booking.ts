@@ -11,6 +11,7 @@ import type {
 } from '../types';
 import { decisionWrite } from './approval';
 import { equipmentRecord } from './equipment';
+import { nameEditedUser } from './bookingUser';
 import { sampleConfig } from './sampleConfig';
 
 // Samples, reservations and use records: lists, single reads, the queued writes that move a
@@ -220,6 +221,7 @@ function edit(kind: Kind) {
         return;
       }
       merge(row, body);
+      nameEditedUser(ctx.site, row, body);
       row.state = 5;
     });
     return queuedAnswer;

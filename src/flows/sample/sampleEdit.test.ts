@@ -26,6 +26,7 @@ function setUp(opened: SampleRecord) {
       fail: (...args: unknown[]) => notices.push({ kind: 'fail', args }),
     },
   );
+  editor.open();
   return { editor, notices, navigate, equipmentStore, sampleStore };
 }
 

@@ -45,8 +45,11 @@ export class SampleEditor {
       { stores: false, validate: false, notices: false, guard: false },
       { autoBind: true },
     );
-    // The custom form writes its values into the copy.
-    stores.equipmentStore.setExtraValues(this.sample.extra_fields);
+  }
+
+  /** At the screen's opening: the custom form writes its values into the copy. */
+  open(): void {
+    this.stores.equipmentStore.setExtraValues(this.sample.extra_fields);
   }
 
   /** An edit is under way. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { KeyboardScroll } from '../../../components/KeyboardScroll';
@@ -30,6 +30,7 @@ export const SampleEdit = observer(function SampleEdit({ route }: ScreenProps<'S
       ),
   );
   const extrafields = useFormSetting(sampleStore, equipment.uuid);
+  useEffect(() => editor.open(), [editor]);
 
   const handleItemPress = () =>
     router.navigate('EditUser', {
