@@ -39,6 +39,8 @@ void test('a common user submits samples and sees the processed submission', asy
 
   await openInstrument(page, 'X射线衍射仪');
   await page.getByText('送样预约', { exact: true }).click();
+  // This instrument's form is one the site advises filling on a computer.
+  await page.getByText('继续预约', { exact: true }).click();
   await page.getByText('* 送样时间').waitFor();
   await page.getByText('请选择').waitFor();
   await app.screenshot('sample-1-form');
@@ -69,6 +71,7 @@ void test('a common user submits samples and sees the processed submission', asy
   await devControl('POST', 'flush');
   await app.screenshot('sample-3-submitted');
   await page.getByText('确定', { exact: true }).last().click();
+  await page.getByText('您的预约送样已经提交, 请等待申请结果').waitFor({ state: 'hidden' });
   await page.getByText(`${shown}:00`).waitFor();
   await app.screenshot('sample-4-detail');
 
