@@ -6,6 +6,8 @@ import type { RecordId, ReservRecord } from '../../stores/booking/records';
 import type { ActionLink, EquipmentRecord, EquipmentStore } from '../../stores/equipmentStore';
 import type { ReservStore } from '../../stores/reservStore';
 import type { User } from '../../stores/userStore';
+import { detailForm } from './detailForm';
+import { bookingLinks } from './recordLinks';
 import { isWaiting, stateText, statusColor, wholeOf } from './reservStatus';
 
 export interface FollowStores {
@@ -82,14 +84,10 @@ export class ReservFollow {
 
   /** The form values and definition of the route's reservation, at every focus. */
   async focus(opened: ReservRecord = {}): Promise<void> {
-    this.stores.equipmentStore.setExtraValues(opened.extra_fields);
-    if (typeof opened.equipment !== 'string') return;
-    try {
-      const fields = await this.stores.reservStore.getSetting(opened.equipment);
-      runInAction(() => (this.extrafields = fields));
-    } catch {
-      // The read-only form stays as it was.
-    }
+    const { equipmentStore, reservStore } = this.stores;
+    const fields = await detailForm(equipmentStore, (uuid) => reservStore.getSetting(uuid), opened);
+    // Without a definition the read-only form stays as it was.
+    if (fields) runInAction(() => (this.extrafields = fields));
   }
 
   /** Follows the booking of new parameters (a change just sent) from its first read on. */
@@ -142,15 +140,9 @@ export class ReservFollow {
   }
 
   private async readLinks(objectId: RecordId | undefined): Promise<void> {
-    const siteUser = this.stores.userStore.currentLab.data?.rest?.[0];
     try {
-      const links = await this.stores.equipmentStore.getLinks({
-        user_local: siteUser?.source_id,
-        object_id: objectId,
-        object_name: 'eq_reserv',
-        source_name: siteUser?.source_name,
-      });
-      if (!this.closed) runInAction(() => (this.links = Array.isArray(links) ? links : []));
+      const links = await bookingLinks(this.stores, 'eq_reserv', objectId);
+      if (!this.closed) runInAction(() => (this.links = links));
     } catch {
       // The links keep their value.
     }

@@ -40,18 +40,21 @@ export const equipmentRoutes = {
     name: 'SampleAdd',
     title: '送样预约',
     path: 'equipment/:id/Sample',
-    screen: placeholderScreen('送样预约'),
+    screen: lazyScreen(() => import('../../view/Equipment/Sample/SampleAdd'), 'SampleAdd'),
   },
   SampleEdit: {
     name: 'SampleEdit',
     title: '编辑送样',
     path: 'equipment/Sample/:id',
-    screen: placeholderScreen('编辑送样'),
+    screen: lazyScreen(() => import('../../view/Equipment/Sample/SampleEdit'), 'SampleEdit'),
   },
   EquipmentSampleInfo: {
     name: 'EquipmentSampleInfo',
     title: '送样预约',
-    screen: placeholderScreen('送样预约'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Sample/EquipmentSampleInfo'),
+      'EquipmentSampleInfo',
+    ),
   },
   ReservAdd: {
     name: 'ReservAdd',

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { ReservSubmit } from '../../../flows/reserv/reservSubmit';
 import type { ScreenProps } from '../../../navigation/types';
-import type { ExtraFieldsDefinition } from '../../../stores/booking/extraFields';
 import type { EquipmentRecord } from '../../../stores/equipmentStore';
 import { useStores } from '../../../stores/StoresContext';
 import { ExtraFieldsValidator } from '../CustomForm/ExtraFieldsValidator';
@@ -16,6 +14,7 @@ import {
   useBookingTimes,
   useRebuild,
 } from './ReservFormLayout';
+import { useFormSetting } from './formParts';
 
 function dayOf(text: string | undefined): Date {
   const day = text ? dayjs(text) : dayjs();
@@ -26,7 +25,6 @@ function dayOf(text: string | undefined): Date {
 export const ReservAddForm = observer(function ReservAddForm({
   route,
 }: ScreenProps<'ReservAddForm'>) {
-  const navigation = useNavigation();
   const stores = useStores();
   const { reservStore, equipmentStore, userStore } = stores;
   const [equipment] = useState(() => (route.params?.equipment ?? {}) as Partial<EquipmentRecord>);
@@ -43,18 +41,10 @@ export const ReservAddForm = observer(function ReservAddForm({
   }));
   const [description, setDescription] = useState('');
   const [showInputText, rebuildInput] = useRebuild();
-  const [extrafields, setExtrafields] = useState<ExtraFieldsDefinition>({});
+  const extrafields = useFormSetting(reservStore, equipment.uuid);
   const sample = 1;
 
   useState(() => equipmentStore.clearExtraValues());
-
-  useEffect(() => {
-    const load = () => {
-      if (!equipment.uuid) return;
-      reservStore.getSetting(equipment.uuid).then(setExtrafields, () => undefined);
-    };
-    return navigation.addListener('focus', load);
-  }, [navigation, reservStore, equipment.uuid]);
 
   const start = mergeDateAndTime(times.startDate, times.startTime);
   const end = mergeDateAndTime(times.endDate, times.endTime);

@@ -12,8 +12,8 @@ import type { EquipmentRecord } from '../../../stores/equipmentStore';
 import { useStores } from '../../../stores/StoresContext';
 import { useTheme } from '../../../theme/useTheme';
 import { ExtraFieldsValidator } from '../CustomForm/ExtraFieldsValidator';
+import { FormRow } from './formParts';
 import {
-  FormRow,
   mergeDateAndTime,
   ReservFormLayout,
   RowValue,

@@ -1,10 +1,9 @@
-import Button from '@ant-design/react-native/lib/button';
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import Picker from '@ant-design/react-native/lib/picker';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CountStepper } from '../../../components/CountStepper';
 import { KeyboardScroll } from '../../../components/KeyboardScroll';
@@ -13,9 +12,8 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import type { ExtraFieldsDefinition, FormAction } from '../CustomForm/fields';
 import { useTheme } from '../../../theme/useTheme';
 import type { Palette } from '../../../theme/palettes';
-import { toDesignUnits } from '../../../utils/designScale';
-import { getTabBarHeight } from '../../../utils/deviceMetrics';
 import { ExtraFieldsForm } from '../CustomForm/ExtraFieldsForm';
+import { formStyles, FormRow, RemarkField, SubmitBar } from './formParts';
 
 // The booking form of a new and of a changed reservation: times, the fixed sample count, the
 // remark, the custom form and "确定".
@@ -132,42 +130,15 @@ export const ReservFormLayout = observer(function ReservFormLayout({
           onDate={() => setPicker('endDate')}
           onTime={() => setPicker('endTime')}
         />
-        <View style={styles.gap} />
+        <View style={formStyles.gap} />
         <FormRow label="样品数">
           <CountStepper defaultValue={sample} min={1} max={999} maxLength={4} disabled />
         </FormRow>
-        <View style={styles.gap} />
-        <FormRow label="备注信息">
-          <Text style={[styles.hint, { color: theme.colorSecondary }]}>最多输入120字</Text>
-        </FormRow>
-        <View style={[styles.remark, { backgroundColor: theme.backgroundColor }]}>
-          {showInputText ? (
-            <TextInput
-              multiline
-              accessibilityLabel="备注信息"
-              placeholder="请输入备注信息"
-              placeholderTextColor={theme.colorSecondary}
-              value={description}
-              onChangeText={onDescription}
-              style={[styles.remarkText, { color: theme.colorPrimary }]}
-            />
-          ) : null}
-        </View>
+        <View style={formStyles.gap} />
+        <RemarkField text={description} onChangeText={onDescription} hidden={!showInputText} />
         <ExtraFieldsForm fields={extrafields} action={action} type="reserv" args={args} />
       </KeyboardScroll>
-      <View
-        style={[
-          styles.bar,
-          {
-            paddingBottom: toDesignUnits(getTabBarHeight()),
-            backgroundColor: theme.backgroundColor,
-          },
-        ]}
-      >
-        <Button type="primary" onPress={onSubmit} style={styles.confirm}>
-          <Text style={[styles.confirmText, { color: theme.colorWhite }]}>确定</Text>
-        </Button>
-      </View>
+      <SubmitBar text="确定" onPress={onSubmit} />
       <DatePicker
         visible={value !== undefined && isDate}
         onVisibleChange={(visible: boolean) => !visible && setPicker(undefined)}
@@ -228,35 +199,9 @@ function TimeRow({ label, date, time, theme, onDate, onTime }: TimeRowProps) {
   );
 }
 
-/** A row of the form: its label at the left, its content (a text or a control) at the right. */
-export function FormRow({ label, children }: { label: string; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.row, { backgroundColor: theme.backgroundColor }]}>
-      <Text style={[styles.label, { color: theme.colorPrimary }]}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 30,
-    minHeight: 96,
-  },
-  label: { fontSize: 28 },
-  hint: { fontSize: 24 },
   fields: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: 28, paddingVertical: 20 },
   time: { marginLeft: 24 },
-  gap: { height: 28 },
-  remark: { height: 240, paddingHorizontal: 30 },
-  remarkText: { flex: 1, fontSize: 28, textAlignVertical: 'top' },
-  bar: { paddingHorizontal: 30, paddingTop: 16 },
-  confirm: { height: 88 },
-  confirmText: { fontSize: 32 },
 });
