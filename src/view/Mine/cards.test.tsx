@@ -202,6 +202,8 @@ describe('card presses', () => {
     fireEvent.press(screen.getByTestId('info-card'));
     await openedAndLoaded(route);
     expect(focusedRoute().params).toEqual(params);
+    // The opened detail may be animating: stop it before the site closes.
+    screen.unmount();
   });
 
   it('an own use hands the record, its uuid and the instrument to the list', async () => {
