@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import type { Decision } from './approval/decisionWrite';
 import type {
   ApprovalPage,
@@ -32,7 +33,7 @@ export interface ApprovalUserSource {
 export type ApprovalFilters = QueryParams;
 
 const countDelayMs = 1000;
-const requests = () => import('./approval/requests');
+const requests = loadOnFirstUse(() => import('./approval/requests'));
 
 /** Labels of an approval's `status`. */
 export const approvalStateLabels: Readonly<Record<number, string>> = {
@@ -98,49 +99,49 @@ export class ApprovalStore {
   }
 
   /** The next page of the approvals waiting for the user. */
-  async getApprovals(filters: ApprovalFilters): Promise<ApprovalPage> {
-    return (await requests()).getApprovals(this, filters);
+  getApprovals(filters: ApprovalFilters): Promise<ApprovalPage> {
+    return requests((r) => r.getApprovals(this, filters));
   }
 
   /** How many approvals the filters find; the lists and their paging stay as they are. */
-  async countApprovals(filters: ApprovalFilters): Promise<number> {
-    return (await requests()).countApprovals(filters);
+  countApprovals(filters: ApprovalFilters): Promise<number> {
+    return requests((r) => r.countApprovals(filters));
   }
 
   /** The next page of the decided approvals. */
-  async getApprovalsHistory(filters: ApprovalFilters): Promise<ApprovalPage> {
-    return (await requests()).getApprovalsHistory(this, filters);
+  getApprovalsHistory(filters: ApprovalFilters): Promise<ApprovalPage> {
+    return requests((r) => r.getApprovalsHistory(this, filters));
   }
 
   /** The next page of the user's own applications. */
-  async getApplication(filters: ApprovalFilters): Promise<ApprovalPage> {
-    return (await requests()).getApplication(this, filters);
+  getApplication(filters: ApprovalFilters): Promise<ApprovalPage> {
+    return requests((r) => r.getApplication(this, filters));
   }
 
-  async getApproval(id: RecordId): Promise<unknown> {
-    return (await requests()).getApproval(id);
+  getApproval(id: RecordId): Promise<unknown> {
+    return requests((r) => r.getApproval(id));
   }
 
-  async delete(record: Pick<ApprovalRecord, 'id'>): Promise<ApiAnswer> {
-    return (await requests()).deleteApproval(record);
+  delete(record: Pick<ApprovalRecord, 'id'>): Promise<ApiAnswer> {
+    return requests((r) => r.deleteApproval(record));
   }
 
-  async read(id: RecordId): Promise<ApiAnswer> {
-    return (await requests()).read(id);
+  read(id: RecordId): Promise<ApiAnswer> {
+    return requests((r) => r.read(id));
   }
 
   /** The approval from the cache; on a miss it is fetched into the cache and `fallback` serves. */
-  async get(
+  get(
     id: RecordId,
     fallback?: Partial<ApprovalRecord>,
   ): Promise<Partial<ApprovalRecord> | undefined> {
     const cached = this.approvals[Number(id)];
-    if (cached) return cached;
-    return (await requests()).fetchApproval(this, id, fallback);
+    if (cached) return Promise.resolve(cached);
+    return requests((r) => r.fetchApproval(this, id, fallback));
   }
 
-  async getUnreadApprovals(): Promise<void> {
-    return (await requests()).getUnreadApprovals(this, this.userSource);
+  getUnreadApprovals(): Promise<void> {
+    return requests((r) => r.getUnreadApprovals(this, this.userSource));
   }
 
   /** Counts the unread approvals once the calls have paused for a second. */
@@ -154,8 +155,8 @@ export class ApprovalStore {
   }
 
   /** The site's check of a decision; true outside the approval flow. */
-  async preOperation(id: RecordId, approval: DecisionCode): Promise<true | ApiAnswer> {
-    return (await requests()).preOperation(this.userSource, id, approval);
+  preOperation(id: RecordId, approval: DecisionCode): Promise<true | ApiAnswer> {
+    return requests((r) => r.preOperation(this.userSource, id, approval));
   }
 
   pass(id: RecordId, form?: DecisionForm): Promise<ApiAnswer | undefined> {
@@ -166,11 +167,11 @@ export class ApprovalStore {
     return this.decide('reject', id, form);
   }
 
-  private async decide(
+  private decide(
     decision: Decision,
     id: RecordId,
     form: DecisionForm | undefined,
   ): Promise<ApiAnswer | undefined> {
-    return (await requests()).decide(this, this.userSource, decision, id, form);
+    return requests((r) => r.decide(this, this.userSource, decision, id, form));
   }
 }
