@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
