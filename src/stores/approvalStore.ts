@@ -48,6 +48,14 @@ export const approvalStateLabels: Readonly<Record<number, string>> = {
   2: '审核驳回',
 };
 
+/** The answer of a list page asked for before the lists were last emptied together. */
+export class StaleAnswer extends Error {
+  constructor() {
+    super('the lists were emptied while this page was on its way');
+    this.name = 'StaleAnswer';
+  }
+}
+
 function withLimit(filters: ApprovalFilters, start: number, step: number): ApprovalFilters {
   return filters.limit === undefined ? { ...filters, limit: [start, step] } : filters;
 }
@@ -82,12 +90,14 @@ export class ApprovalStore {
 
   private readonly userSource: ApprovalUserSource;
   private countTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Raised by `clearLists`; a page asked for under an older value is dropped. */
+  private era = 0;
 
   constructor(user: ApprovalUserSource) {
     this.userSource = user;
-    makeAutoObservable<ApprovalStore, 'userSource' | 'countTimer'>(
+    makeAutoObservable<ApprovalStore, 'userSource' | 'countTimer' | 'era' | 'current'>(
       this,
-      { state: false, userSource: false, countTimer: false },
+      { state: false, userSource: false, countTimer: false, era: false, current: false },
       { autoBind: true },
     );
   }
@@ -114,14 +124,35 @@ export class ApprovalStore {
     return Promise.resolve();
   }
 
+  /**
+   * Empties the three lists, their offsets and the records kept by id (a change of site), and
+   * drops the pages still on their way.
+   */
+  clearLists(): Promise<void> {
+    this.era += 1;
+    this.displayList = [];
+    this.displayStart = 0;
+    this.approvals = {};
+    this.displayListApply = [];
+    this.displayStartApply = 0;
+    this.applications = {};
+    this.displayListHistory = [];
+    this.displayHistoryStart = 0;
+    this.historys = {};
+    return Promise.resolve();
+  }
+
+  /** The page of `query`, failing with `StaleAnswer` when the lists were emptied meanwhile. */
+  private async current(query: ApprovalFilters): Promise<ApprovalPage> {
+    const era = this.era;
+    const answer = await request.get(url, query, headers);
+    if (era !== this.era) throw new StaleAnswer();
+    return pageOf<ApprovalRecord>(answer.data);
+  }
+
   /** The next page of the approvals waiting for the user. */
   async getApprovals(filters: ApprovalFilters): Promise<ApprovalPage> {
-    const answer = await request.get(
-      url,
-      withLimit(filters, this.displayStart, this.displayStep),
-      headers,
-    );
-    const page = pageOf<ApprovalRecord>(answer.data);
+    const page = await this.current(withLimit(filters, this.displayStart, this.displayStep));
     runInAction(() => {
       this.displayStart += this.displayStep;
       this.waitApprovalTotal = page.total;
@@ -139,12 +170,9 @@ export class ApprovalStore {
 
   /** The next page of the decided approvals. */
   async getApprovalsHistory(filters: ApprovalFilters): Promise<ApprovalPage> {
-    const answer = await request.get(
-      url,
+    const page = await this.current(
       withLimit(filters, this.displayHistoryStart, this.displayHistoryStep),
-      headers,
     );
-    const page = pageOf<ApprovalRecord>(answer.data);
     runInAction(() => {
       this.displayHistoryStart += this.displayHistoryStep;
       this.displayListHistory.push(...page.data);
@@ -155,9 +183,10 @@ export class ApprovalStore {
 
   /** The next page of the user's own applications. */
   async getApplication(filters: ApprovalFilters): Promise<ApprovalPage> {
-    const query = { ...filters, limit: [this.displayStartApply, this.displayStepApply] };
-    const answer = await request.get(url, query, headers);
-    const page = pageOf<ApprovalRecord>(answer.data);
+    const page = await this.current({
+      ...filters,
+      limit: [this.displayStartApply, this.displayStepApply],
+    });
     runInAction(() => {
       this.displayStartApply += this.displayStepApply;
       this.displayListApply.push(...page.data);
