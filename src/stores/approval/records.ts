@@ -20,8 +20,9 @@ export interface ApprovalRecord {
   equipment_id: string;
   ctime: string;
   dtsubmit?: string;
-  dtstart?: string;
-  dtend?: string;
+  /** The reserved period, as Unix seconds or as date text. */
+  dtstart?: string | number;
+  dtend?: string | number;
   success_samples?: number;
   pickup_time?: string;
   lab_name?: string;
