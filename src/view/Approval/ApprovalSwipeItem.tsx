@@ -105,7 +105,7 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
 const styles = StyleSheet.create({
   row: { marginHorizontal: 26, marginBottom: 26, backgroundColor: 'transparent' },
   decided: { opacity: 0.7 },
-  button: { width: buttonWidth, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, width: buttonWidth, alignItems: 'center', justifyContent: 'center' },
   lastButton: { borderTopRightRadius: cornerRadius, borderBottomRightRadius: cornerRadius },
   buttonText: { fontSize: 28, fontWeight: 'bold' },
 });
