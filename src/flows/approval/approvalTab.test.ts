@@ -150,7 +150,8 @@ describe('first load', () => {
     // answers at once.
     dev.fail({ method: 'GET', path: 'approval', kind: 'delay', ms: 300, times: 3 });
 
-    await tab.initRefresh({ type: 'history' });
+    tab.mount({ type: 'history' });
+    await until(() => tab.loadWaitYet && !tab.isLoading, 'the first load');
 
     expect(tab.page).toBe(TabPage.history);
     expect([tab.loadWaitYet, tab.isLoading]).toEqual([true, false]);
@@ -164,7 +165,8 @@ describe('first load', () => {
     ['none', undefined, TabPage.pending],
   ])('a `type` of %s', async (_name, type, page) => {
     const { tab } = signedIn('alpha', 'u-1002');
-    await tab.initRefresh({ type });
+    tab.mount({ type });
+    await until(() => tab.loadWaitYet && !tab.isLoading, 'the first load');
     expect(tab.page).toBe(page);
   });
 
@@ -239,6 +241,19 @@ describe('a change of site', () => {
 
     expect(ids(approvalStore.displayListApply)).toEqual([31, 34]);
     expect(tab.total[TabPage.own]).toBe(2);
+  });
+
+  it("shows the page of the route's `type` again", async () => {
+    const under = signedIn('alpha', 'u-1003', APPROVAL_FLOW);
+    under.tab.mount({ type: 'history' });
+    await until(() => listRequests().length === 4 && !under.tab.isLoading, 'the first load');
+    under.tab.goToPage(TabPage.pending);
+
+    switchToBeta(under.user);
+    under.tab.onFocus();
+    await until(() => listRequests().length === 8 && !under.tab.isLoading, 'the load at beta');
+
+    expect(under.tab.page).toBe(TabPage.history);
   });
 
   it('a decision after the switch writes the record of the new site', async () => {

@@ -69,13 +69,15 @@ export class ApprovalTab {
   total: number[] = [0, 0, 0];
   /** The site base the lists were last loaded under. */
   private baseURL: string = ServiceConfig.baseURL;
+  /** The route's parameters as last given; they stay on the route. */
+  private params: ApprovalTabParams | undefined = undefined;
   private readonly stores: ApprovalTabStores;
 
   constructor(stores: ApprovalTabStores) {
     this.stores = stores;
-    makeAutoObservable<ApprovalTab, 'stores' | 'baseURL'>(
+    makeAutoObservable<ApprovalTab, 'stores' | 'baseURL' | 'params'>(
       this,
-      { stores: false, baseURL: false },
+      { stores: false, baseURL: false, params: false },
       { autoBind: true },
     );
   }
@@ -178,19 +180,21 @@ export class ApprovalTab {
 
   /** The opening: the route's parameters, then the first load. */
   mount(params: ApprovalTabParams | undefined): void {
+    this.params = params;
     const name = this.takeEquipment(params);
     if (name !== undefined) this.searchText = name;
-    void this.initRefresh(params, name !== undefined);
+    void this.initRefresh(name !== undefined);
   }
 
   /**
    * Every list emptied, the pending list loaded, then together its second page, the own page and
    * in the flow the history; ready when the first of those settles. Nothing while busy.
    */
-  async initRefresh(params?: ApprovalTabParams, searching = false): Promise<void> {
+  async initRefresh(searching = false): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    const shown = params?.type === undefined ? -1 : this.tabLabels.indexOf(params.type);
+    const type = this.params?.type;
+    const shown = type === undefined ? -1 : this.tabLabels.indexOf(type);
     if (shown >= 0) this.page = shown as TabPage;
     await this.stores.approvalStore.clearLists();
     const first = await this.reload(TabPage.pending);
@@ -214,6 +218,7 @@ export class ApprovalTab {
 
   /** The tab was opened again with new parameters. */
   onParams(params: ApprovalTabParams | undefined): void {
+    this.params = params;
     this.page = TabPage.pending;
     const name = this.takeEquipment(params);
     if (name === undefined || this.isLoading) return;
