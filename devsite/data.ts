@@ -90,7 +90,8 @@ export interface Approval {
   source_id: number;
   /** 0 waiting, 1 passed, 2 rejected. */
   status: number;
-  is_read: number;
+  /** 0 unread, 1 read; some sites give the number as text. */
+  is_read: number | string;
   /** The applicant's `source_id`; 0, "0" or "" for a user without an account. */
   user_id: number | string;
   user_name: string;

@@ -332,6 +332,21 @@ const findIcons = {
   'home/delete.png': `<path d="M8 13h32M19 13V8h10v5M12 13l2 28h20l2-28M20 20v14M28 20v14" ${lineOf('#999999')}/>`,
 };
 
+// ---- the approvals search bar: magnifier and microphone, light and dark ----
+
+const searchMark = (colour) =>
+  `<circle cx="21" cy="21" r="12" ${lineOf(colour)}/><path d="M30 30l10 10" ${lineOf(colour)}/>`;
+const voiceMark = (colour) =>
+  `<rect x="18" y="6" width="12" height="22" rx="6" ${lineOf(colour)}/>` +
+  `<path d="M11 22a13 13 0 0 0 26 0M24 35v7M17 42h14" ${lineOf(colour)}/>`;
+
+const searchBarIcons = {
+  'message/search.png': searchMark('#999999'),
+  'message/search_dark.png': searchMark('#c8c8c8'),
+  'message/voice.png': voiceMark('#999999'),
+  'message/voice_dark.png': voiceMark('#c8c8c8'),
+};
+
 // ---- user centre: entry icons on a round tile, header pictures, contact marks ----
 
 const ENTRY = 60;
@@ -504,6 +519,13 @@ const pictures = [
     body,
   })),
   ...Object.entries(findIcons).map(([file, body]) => ({
+    file,
+    width: ICON,
+    height: ICON,
+    scale: 2,
+    body,
+  })),
+  ...Object.entries(searchBarIcons).map(([file, body]) => ({
     file,
     width: ICON,
     height: ICON,

@@ -33,6 +33,7 @@ jest.mock('../view/Equipment/Info/EquipmentInfo', () => ({
 }));
 jest.mock('../view/Stat/Stat', () => ({ Stat: mockStandIn('数据分析') }));
 jest.mock('../view/Equipment/Follow/Follow', () => ({ Follow: mockStandIn('关注') }));
+jest.mock('../view/Approval/Message', () => ({ Message: mockStandIn('审批') }));
 function mockStandIn(title: string) {
   const { createElement } = require('react') as typeof import('react');
   const { PlaceholderScreen } = require('./PlaceholderView') as typeof import('./PlaceholderView');

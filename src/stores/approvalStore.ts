@@ -21,6 +21,7 @@ export type {
   RecordId,
 } from './approval/records';
 export { APPROVAL_FLOW } from './approval/records';
+export { StaleAnswer } from './approval/staleAnswer';
 
 /** What the approval store reads of the user store. */
 export interface ApprovalUserSource {
@@ -66,12 +67,14 @@ export class ApprovalStore {
 
   private readonly userSource: ApprovalUserSource;
   private countTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Raised by `clearLists`; a page asked for under an older value is dropped. */
+  era = 0;
 
   constructor(user: ApprovalUserSource) {
     this.userSource = user;
     makeAutoObservable<ApprovalStore, 'userSource' | 'countTimer'>(
       this,
-      { state: false, userSource: false, countTimer: false },
+      { state: false, userSource: false, countTimer: false, era: false },
       { autoBind: true },
     );
   }
@@ -95,6 +98,24 @@ export class ApprovalStore {
   clearApplications(): Promise<void> {
     this.displayListApply = [];
     this.displayStartApply = 0;
+    return Promise.resolve();
+  }
+
+  /**
+   * Empties the three lists, their offsets and the records kept by id (a change of site), and
+   * drops the pages still on their way.
+   */
+  clearLists(): Promise<void> {
+    this.era += 1;
+    this.displayList = [];
+    this.displayStart = 0;
+    this.approvals = {};
+    this.displayListApply = [];
+    this.displayStartApply = 0;
+    this.applications = {};
+    this.displayListHistory = [];
+    this.displayHistoryStart = 0;
+    this.historys = {};
     return Promise.resolve();
   }
 

@@ -13,12 +13,14 @@ import {
   type DecisionForm,
   type RecordId,
 } from './records';
+import { StaleAnswer } from './staleAnswer';
 import type { ApprovalUserSource } from '../approvalStore';
 
 // The approval store's requests, loaded with its first one.
 
 /** The fields of the approval store that these operations read and write. */
 export interface ApprovalRequestStore {
+  readonly era: number;
   displayList: ApprovalRecord[];
   displayStart: number;
   readonly displayStep: number;
@@ -58,10 +60,13 @@ function keep(into: Record<number, ApprovalRecord>, records: readonly ApprovalRe
 
 /** One page of the list the query names; `apply` takes it into the store. */
 async function loadPage(
+  store: ApprovalRequestStore,
   query: QueryParams,
   apply: (page: ApprovalPage) => void,
 ): Promise<ApprovalPage> {
+  const era = store.era;
   const answer = await request.get(url, query, headers);
+  if (era !== store.era) throw new StaleAnswer();
   const page = pageOf<ApprovalRecord>(answer.data);
   runInAction(() => apply(page));
   return page;
@@ -71,7 +76,7 @@ export function getApprovals(
   store: ApprovalRequestStore,
   filters: QueryParams,
 ): Promise<ApprovalPage> {
-  return loadPage(withLimit(filters, store.displayStart, store.displayStep), (page) => {
+  return loadPage(store, withLimit(filters, store.displayStart, store.displayStep), (page) => {
     store.displayStart += store.displayStep;
     store.waitApprovalTotal = page.total;
     store.displayList.push(...page.data);
@@ -89,7 +94,7 @@ export function getApprovalsHistory(
   filters: QueryParams,
 ): Promise<ApprovalPage> {
   const query = withLimit(filters, store.displayHistoryStart, store.displayHistoryStep);
-  return loadPage(query, (page) => {
+  return loadPage(store, query, (page) => {
     store.displayHistoryStart += store.displayHistoryStep;
     store.displayListHistory.push(...page.data);
     keep(store.historys, page.data);
@@ -101,7 +106,7 @@ export function getApplication(
   filters: QueryParams,
 ): Promise<ApprovalPage> {
   const query = { ...filters, limit: [store.displayStartApply, store.displayStepApply] };
-  return loadPage(query, (page) => {
+  return loadPage(store, query, (page) => {
     store.displayStartApply += store.displayStepApply;
     store.displayListApply.push(...page.data);
     keep(store.applications, page.data);
