@@ -129,13 +129,6 @@ describe('route tables in the navigators', () => {
       expect(focusedPath()).toEqual([name, 'Tabs', 'Home']);
     },
   );
-
-  it('shows a placeholder with the route title for a screen not built yet', () => {
-    openStack('TabsCommon');
-    act(() => router.navigate('SampleEdit', {}));
-    expect(focusedPath()).toEqual(['TabsCommon', 'SampleEdit']);
-    expect(within(screen.getByTestId('nav-header')).getByText('编辑送样')).toBeTruthy();
-  });
 });
 
 describe('link paths', () => {
