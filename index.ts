@@ -2,7 +2,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './src/AppRoot';
-import { stack } from './src/navigation/routes/RouteTables';
+import { stack } from './src/navigation/routes/stack';
 import { loadSharedChunkWithLazyChunks } from './src/platform/sharedChunk';
 import { listenEventReminder } from './src/startup/eventReminder';
 // The start screen is drawn first, so it comes with the first bundle.

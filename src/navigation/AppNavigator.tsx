@@ -6,14 +6,15 @@ import { BackHandler, Platform } from 'react-native';
 import { router } from '../stores';
 import { linking } from './linking';
 import { lazyScreen } from './routes/lazyScreen';
-import { stack, tab } from './routes/RouteTables';
+import { inAppRoutePaths } from './routes/inAppRoutePaths';
+import { stack } from './routes/stack';
 import { createSwitchNavigator } from './SwitchNavigator';
 import type { InAppRouteName, RootParamList, SignInRouteName } from './types';
 
 const Switch = createSwitchNavigator<RootParamList>();
 
 const signInNames = Object.keys(stack) as SignInRouteName[];
-const inAppNames = Object.keys(tab) as InAppRouteName[];
+const inAppNames = Object.keys(inAppRoutePaths) as InAppRouteName[];
 
 /** The names each card stack holds: the tab bar route and every in-app route. */
 export const cardStackRouteNames: readonly string[] = ['Tabs', ...inAppNames];

@@ -1,12 +1,12 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { tab } from './routes/RouteTables';
+import { inAppRoutePaths } from './routes/inAppRoutePaths';
 import type { CardStackParamList, InAppRouteName, RootParamList } from './types';
 
 function inAppPaths(): PathConfigMap<CardStackParamList> {
   const paths: PathConfigMap<CardStackParamList> = {};
-  for (const name of Object.keys(tab) as InAppRouteName[]) {
-    const { path } = tab[name];
+  for (const name of Object.keys(inAppRoutePaths) as InAppRouteName[]) {
+    const path = inAppRoutePaths[name];
     if (path !== undefined) paths[name] = path;
   }
   return paths;

@@ -5,7 +5,6 @@ export const approvalRoutes = {
   MessageSampleApproval: {
     name: 'MessageSampleApproval',
     title: '送样审批',
-    path: 'Message/Approval/:id/Sample',
     screen: lazyScreen(
       () => import('../../view/Approval/MessageSampleApproval'),
       'MessageSampleApproval',
@@ -14,7 +13,6 @@ export const approvalRoutes = {
   MessageReservApproval: {
     name: 'MessageReservApproval',
     title: '预约审批',
-    path: 'Message/Approval/:id/Reserv',
     screen: lazyScreen(
       () => import('../../view/Approval/MessageReservApproval'),
       'MessageReservApproval',
@@ -23,7 +21,6 @@ export const approvalRoutes = {
   MessageTrainingApproval: {
     name: 'MessageTrainingApproval',
     title: '培训审批',
-    path: 'Message/Approval/:id/Training',
     screen: lazyScreen(
       () => import('../../view/Approval/MessageTrainingApproval'),
       'MessageTrainingApproval',
@@ -32,7 +29,6 @@ export const approvalRoutes = {
   SystemMessageInfo: {
     name: 'SystemMessageInfo',
     title: '系统消息',
-    path: 'Message/System/:id',
     screen: lazyScreen(
       () => import('../../view/Equipment/Announce/SystemMessageInfo'),
       'SystemMessageInfo',

@@ -5,7 +5,6 @@ export const equipmentRoutes = {
   SearchEquipment: {
     name: 'SearchEquipment',
     title: '仪器搜索',
-    path: 'searchEquipment',
     screen: lazyScreen(
       () => import('../../view/Equipment/Search/SearchEquipment'),
       'SearchEquipment',
@@ -14,7 +13,6 @@ export const equipmentRoutes = {
   QrCodeEquipment: {
     name: 'QrCodeEquipment',
     title: '仪器二维码搜索',
-    path: 'qrCodeEquipment',
     screen: lazyScreen(
       () => import('../../view/Equipment/Search/QrCodeEquipment'),
       'QrCodeEquipment',
@@ -23,13 +21,11 @@ export const equipmentRoutes = {
   EquipmentInfo: {
     name: 'EquipmentInfo',
     title: '仪器信息',
-    path: 'equipment/:id',
     screen: lazyScreen(() => import('../../view/Equipment/Info/EquipmentInfo'), 'EquipmentInfo'),
   },
   EquipmentBaseParams: {
     name: 'EquipmentBaseParams',
     title: '仪器基本参数',
-    path: 'equipment/:id/Base',
     screen: lazyScreen(
       () => import('../../view/Equipment/BaseParams/EquipmentBaseParams'),
       'EquipmentBaseParams',
@@ -38,13 +34,11 @@ export const equipmentRoutes = {
   SampleAdd: {
     name: 'SampleAdd',
     title: '送样预约',
-    path: 'equipment/:id/Sample',
     screen: lazyScreen(() => import('../../view/Equipment/Sample/SampleAdd'), 'SampleAdd'),
   },
   SampleEdit: {
     name: 'SampleEdit',
     title: '编辑送样',
-    path: 'equipment/Sample/:id',
     screen: lazyScreen(() => import('../../view/Equipment/Sample/SampleEdit'), 'SampleEdit'),
   },
   EquipmentSampleInfo: {
@@ -58,19 +52,16 @@ export const equipmentRoutes = {
   ReservAdd: {
     name: 'ReservAdd',
     title: '使用预约',
-    path: 'equipment/:id/Reserv',
     screen: lazyScreen(() => import('../../view/Equipment/Reserv/ReservAdd'), 'ReservAdd'),
   },
   ReservAddForm: {
     name: 'ReservAddForm',
     title: '使用预约表单',
-    path: 'equipment/:id/ReservForm',
     screen: lazyScreen(() => import('../../view/Equipment/Reserv/ReservAddForm'), 'ReservAddForm'),
   },
   ReservEdit: {
     name: 'ReservEdit',
     title: '编辑预约',
-    path: 'equipment/Reserv/:id',
     screen: lazyScreen(() => import('../../view/Equipment/Reserv/ReservEdit'), 'ReservEdit'),
   },
   EquipmentReservInfo: {
@@ -108,7 +99,6 @@ export const equipmentRoutes = {
   EquipmentFeedback: {
     name: 'EquipmentFeedback',
     title: '使用反馈',
-    path: 'EquipmentFeedback',
     screen: lazyScreen(
       () => import('../../view/RemoteControl/EquipmentFeedback'),
       'EquipmentFeedback',

@@ -5,13 +5,11 @@ export const financialRoutes = {
   Financial: {
     name: 'Financial',
     title: '财务账户',
-    path: 'Financial',
     screen: lazyScreen(() => import('../../view/Mine/Financial/Financial'), 'Financial'),
   },
   FinancialInfo: {
     name: 'FinancialInfo',
     title: '财务账户明细',
-    path: 'FinancialInfo',
     screen: lazyScreen(() => import('../../view/Mine/Financial/FinancialInfo'), 'FinancialInfo'),
   },
 } satisfies AreaRouteTable;

@@ -31,5 +31,11 @@ export type InAppRouteTable = {
   readonly [Name in InAppRouteName]: RouteEntry<CardStackParamList, Name>;
 };
 
+/** An in-app entry as its area's table holds it: its path comes from `inAppRoutePaths`. */
+export type AreaRouteEntry<Name extends InAppRouteName> = Omit<
+  RouteEntry<CardStackParamList, Name>,
+  'path'
+>;
+
 /** One area's part of the in-app table. */
-export type AreaRouteTable = Partial<InAppRouteTable>;
+export type AreaRouteTable = { readonly [Name in InAppRouteName]?: AreaRouteEntry<Name> };
