@@ -31,3 +31,11 @@ export async function realClockAgain(): Promise<void> {
   });
   jest.useRealTimers();
 }
+
+/** On the real clock: waits inside act until the site has heard no new request for `ms`. */
+export async function untilSiteQuiet(site: { requests(): readonly unknown[] }, ms = 150) {
+  for (let heard = -1; heard !== site.requests().length;) {
+    heard = site.requests().length;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  }
+}

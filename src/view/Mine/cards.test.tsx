@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { useTestSite } from '../../../test/devsite';
 import { fakeAppearance } from '../../../test/fakes/appearance';
+import { untilSiteQuiet } from '../../../test/screenTurns';
 import {
   focusedRoute,
   renderHost,
@@ -40,10 +41,7 @@ afterEach(() => signOutMine());
 /** The detail screen a card opened, once its first answers are in: no new request for 150 ms. */
 async function openedAndLoaded(route: string): Promise<void> {
   await untilFocused(route);
-  for (let sent = -1; sent !== dev.requests().length;) {
-    sent = dev.requests().length;
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
-  }
+  await untilSiteQuiet(dev);
 }
 
 function texts(): unknown[] {

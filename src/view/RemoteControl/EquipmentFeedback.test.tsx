@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useTestSite } from '../../../test/devsite';
+import { untilSiteQuiet } from '../../../test/screenTurns';
 import {
   focusedRoute,
   openInApp,
@@ -74,6 +75,7 @@ describe('EquipmentFeedback', () => {
     await waitFor(() => expect(success).toHaveBeenCalledWith('反馈成功'));
     await untilFocused('EquipmentInfo');
     expect(focusedRoute().params).toEqual({ equipment: a(11) });
+    await untilSiteQuiet(dev);
     const [comment] = dev.requests({ method: 'POST', path: 'comment' });
     expect(comment?.body).toEqual({
       attitude: 5,
