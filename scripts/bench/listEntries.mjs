@@ -1,0 +1,43 @@
+// The long lists the list benchmark scrolls, each opened from the Home tab of a signed-in manager.
+// `list` and `row` are test ids; `path` is the site path of the list's page request and `page`
+// tells that request from the others to the same path.
+
+const wait = { timeout: 30_000 };
+
+async function openMine(page, entry) {
+  await page.getByRole('tab', { name: '我的' }).click(wait);
+  await page.getByText(entry, { exact: true }).click(wait);
+}
+
+export const listEntries = [
+  {
+    name: 'Home',
+    open: async () => {},
+    list: 'home-list',
+    row: 'equipment-row',
+    path: 'equipment',
+  },
+  {
+    name: 'Follow',
+    open: (page) => page.getByRole('tab', { name: '关注' }).click(wait),
+    list: 'follow-list',
+    row: 'follow-card',
+    path: 'user/follow',
+  },
+  {
+    name: 'Mine use records',
+    open: (page) => openMine(page, '我的使用'),
+    list: 'tab-list-0',
+    row: 'info-card',
+    path: 'record',
+    // The first tab, the records waiting for feedback.
+    page: (query) => query.has('status'),
+  },
+  {
+    name: 'Lab use records',
+    open: (page) => openMine(page, '组内使用'),
+    list: 'store-list',
+    row: 'info-card',
+    path: 'record',
+  },
+];
