@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { ServiceConfig } from '../config/ServiceConfig';
 import { AlertToast, noticeText } from '../services/AlertToast';
@@ -84,6 +84,7 @@ function isSetting(result: unknown): boolean {
 }
 
 export class EquipmentStore {
+  /** The Home list; its records stay plain, a change replaces one. */
   displayList: EquipmentRecord[] = [];
   displayStart = 0;
   displayStep = 20;
@@ -108,7 +109,7 @@ export class EquipmentStore {
     this.userSource = user;
     makeAutoObservable<EquipmentStore, 'userSource'>(
       this,
-      { userSource: false },
+      { userSource: false, displayList: observableShallow },
       { autoBind: true },
     );
   }
