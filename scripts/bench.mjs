@@ -1,6 +1,7 @@
 // Measures the web export against the floor page, cold, in headless Chromium.
 // Usage: npm run bench [-- start]
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 
 import { buildFloor } from './bench/floor.mjs';
 import { listEntries } from './bench/listEntries.mjs';
@@ -114,6 +115,10 @@ async function benchLists() {
       floorOrigin: floorSite.origin,
       entries,
       log: (line) => console.error(line),
+      onResult: (result) => {
+        listTable([result], console.error);
+        writeFileSync(`${appDir}-lists-${result.name}.json`, JSON.stringify(result));
+      },
     });
     console.log('page appends to the end of each list, 1x CPU, 375x667\n');
     listTable(results);

@@ -9,6 +9,16 @@ async function openMine(page, entry) {
   await page.getByText(entry, { exact: true }).click(wait);
 }
 
+/** The approvals tab: the approvals waiting for the manager, in its first tab. */
+export const approvalsEntry = {
+  name: 'Approvals',
+  open: (page) => page.getByRole('tab', { name: '审批' }).click(wait),
+  list: 'tab-list-0',
+  row: 'approval-row',
+  path: 'approval',
+  page: (query) => query.get('tab') === 'approval',
+};
+
 export const listEntries = [
   {
     name: 'Home',

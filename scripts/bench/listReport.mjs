@@ -18,10 +18,12 @@ function sampleAt(samples, rows) {
   );
 }
 
+const noSample = { rows: 0, mounted: 0, domNodes: 0, heap: 0 };
+
 function figures(run) {
   const scripts = run.appends.map((append) => append.script);
-  const first = sampleAt(run.samples, 1000);
-  const last = run.samples.at(-1);
+  const first = run.samples.length > 0 ? sampleAt(run.samples, 1000) : noSample;
+  const last = run.samples.at(-1) ?? noSample;
   const span = (last.rows - first.rows) / 1000;
   return {
     rows: `${run.rows}/${run.total}`,
@@ -29,6 +31,10 @@ function figures(run) {
     p50: percentile(scripts, 0.5),
     p95: percentile(scripts, 0.95),
     max: Math.max(0, ...scripts),
+    layoutP50: percentile(
+      run.appends.map((append) => append.layout),
+      0.5,
+    ),
     longTasks: run.appends.reduce((sum, append) => sum + append.longTasks, 0),
     longestTask: Math.max(0, ...run.appends.map((append) => append.longestTask)),
     first,
@@ -38,7 +44,7 @@ function figures(run) {
 }
 
 /** Prints one block per list: its figures, its floor's and the ratios. */
-export function listTable(results) {
+export function listTable(results, print = console.log) {
   const rows = [
     [
       '',
@@ -47,6 +53,7 @@ export function listTable(results) {
       'script p50',
       'p95',
       'max',
+      'layout p50',
       'long tasks',
       'longest',
       'mounted 1k/end',
@@ -70,6 +77,7 @@ export function listTable(results) {
         ms(f.p50),
         ms(f.p95),
         ms(f.max),
+        ms(f.layoutP50),
         String(f.longTasks),
         ms(f.longestTask),
         `${f.first.mounted}/${f.last.mounted}`,
@@ -86,6 +94,7 @@ export function listTable(results) {
       ratio(app.p50, base.p50),
       ratio(app.p95, base.p95),
       ratio(app.max, base.max),
+      ratio(app.layoutP50, base.layoutP50),
       '',
       '',
       ratio(app.last.mounted, app.first.mounted) + ' end/1k',
@@ -97,6 +106,6 @@ export function listTable(results) {
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) {
-    console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+    print(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   }
 }

@@ -98,9 +98,11 @@ export async function newTab(browser, origin) {
   return { context, page, cdp, errors };
 }
 
-async function scriptMs(cdp) {
+/** Milliseconds of script, and of style and layout, the page has run so far. */
+async function busyMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  const ms = (name) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+  return { script: ms('ScriptDuration'), layout: ms('LayoutDuration') + ms('RecalcStyleDuration') };
 }
 
 async function heapAfterGc(cdp) {
@@ -207,7 +209,7 @@ async function scrollToEnd(page, cdp, pages, listId, rowId) {
     }
     await page.evaluate(domQuiet, [250, 5000]);
     const started = await page.evaluate(() => performance.now());
-    const script0 = await scriptMs(cdp);
+    const busy0 = await busyMs(cdp);
     const answered = pages.nextAnswer(answerWaitMs);
     release();
     if (!(await answered) || pages.rows === before) {
@@ -216,7 +218,7 @@ async function scrollToEnd(page, cdp, pages, listId, rowId) {
     }
     stalls = 0;
     await page.evaluate(domQuiet, [250, 5000]);
-    const script = (await scriptMs(cdp)) - script0;
+    const busy = await busyMs(cdp);
     const tasks = await page.evaluate(
       (since) => window.__tasks.filter((task) => task.start >= since),
       started,
@@ -225,7 +227,8 @@ async function scrollToEnd(page, cdp, pages, listId, rowId) {
       Math.max(0, ...tasks.filter((task) => task.type === type).map((task) => task.duration));
     appends.push({
       rows: pages.rows,
-      script,
+      script: busy.script - busy0.script,
+      layout: busy.layout - busy0.layout,
       longTasks: tasks.filter((task) => task.type === 'longtask').length,
       longestTask: longest('longtask'),
       longestFrame: longest('long-animation-frame'),
@@ -288,6 +291,7 @@ export async function runLists({
             floorRowId,
           );
           results.push({ name: entry.name, run, floor: floorRun });
+          onResult(results.at(-1));
         } finally {
           await floor.context.close();
         }
