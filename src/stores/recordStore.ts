@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { ServiceConfig } from '../config/ServiceConfig';
 import { apiClient } from '../services/apiClient';
@@ -37,12 +37,13 @@ async function orNothing<T>(operation: () => Promise<T>): Promise<T | undefined>
 /** Use records: the list, single reads, edits, the start and end of a use, feedback. */
 export class RecordStore {
   isPost = false;
+  /** The records stay plain, as the answers bring them. */
   displayList: UseRecord[] = [];
   displayStart = 0;
   displayStep = 10;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { displayList: observableShallow }, { autoBind: true });
   }
 
   setPost(busy: boolean): void {
