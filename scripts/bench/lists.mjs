@@ -263,6 +263,7 @@ export async function runLists({
   floorOrigin,
   entries = listEntries,
   log = console.log,
+  onResult = () => {},
 }) {
   const camera = await cameraFile(await managerCode(appOrigin));
   const browser = await launchWithCamera(camera.file);
