@@ -2,6 +2,7 @@ import { accountFixture } from './fixtures/account';
 import { alphaFixture } from './fixtures/alpha';
 import { betaFixture } from './fixtures/beta';
 import type { BookingData } from './fixtures/booking';
+import type { ListedUser } from './fixtures/userPicker';
 
 export type SiteKey = 'alpha' | 'beta';
 export const siteKeys: readonly SiteKey[] = ['alpha', 'beta'];
@@ -89,7 +90,8 @@ export interface Approval {
   source_id: number;
   /** 0 waiting, 1 passed, 2 rejected. */
   status: number;
-  is_read: number;
+  /** 0 unread, 1 read; some sites give the number as text. */
+  is_read: number | string;
   /** The applicant's `source_id`; 0, "0" or "" for a user without an account. */
   user_id: number | string;
   user_name: string;
@@ -123,6 +125,8 @@ export interface SiteData {
   reservations: Reservation[];
   /** Samples, reservations and use records as the booking routes serve them. */
   booking?: BookingData;
+  /** Rows the user list serves after the site's own users. */
+  listedUsers?: ListedUser[];
 }
 
 export interface SiteUserRef {

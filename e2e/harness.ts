@@ -208,3 +208,13 @@ export async function tabLabels(page: Page): Promise<string[]> {
   await tabs.first().waitFor({ timeout: 20_000 });
   return tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
+
+/** From the start screen through the notices to the camera sign-in of the app's QR code. */
+export async function signInWithCamera(page: Page): Promise<void> {
+  const wait = { timeout: 20_000 };
+  await page.goto(`${origin}/`);
+  await page.getByText('同意', { exact: true }).click(wait);
+  await page.getByLabel('关闭').click(wait);
+  await page.getByRole('checkbox').click(wait);
+  await page.getByText('网页端扫码登录').click();
+}

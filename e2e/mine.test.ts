@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { loginCodeFixture } from '../devsite/fixtures/logins';
 import { loginCodeText } from '../devsite/routes/signIn';
-import { origin, useApp } from './harness';
+import { origin, siteLog, useApp } from './harness';
 
 // 陈晓 heads a lab of the alpha site: the group section shows.
 const labHead = loginCodeFixture.find((code) => code.siteKey === 'alpha' && code.source_id === 3);
@@ -69,6 +69,47 @@ void test('the Mine tab, the own use records and the group members', async () =>
   assert.equal(await page.getByText('***********', { exact: true }).count(), 2);
   await page.getByText('13800000103', { exact: true }).waitFor();
   await app.screenshot('mine-5-members');
+
+  assert.deepEqual(app.offsiteRequests, []);
+  assert.deepEqual(app.errors, []);
+});
+
+void test('feedback from the settings page, the profile and the group finances', async () => {
+  const { app } = under;
+  const { page } = app;
+  await page.getByLabel('返回').last().click();
+  await page.getByTestId('mine-setting').click(wait);
+  await page.getByText('意见反馈', { exact: true }).click(wait);
+  await page.getByText('其他问题', { exact: true }).click(wait);
+  await page.getByPlaceholder('请输入不少于10个字的描述').fill('扫码登录后偶尔需要重新扫码。');
+  await app.screenshot('mine-6-feedback');
+  await page.getByText('提交', { exact: true }).click();
+  await page.getByText('反馈成功！感谢您的反馈！').waitFor(wait);
+  await app.screenshot('mine-7-feedback-sent');
+  const reports = (await siteLog()).filter((entry) => entry.path === 'system/report');
+  assert.equal(reports.length, 1);
+  assert.equal((reports[0]?.body as { title?: string }).title, '其他问题');
+  await page.getByText('确定', { exact: true }).click();
+
+  await page.getByLabel('返回').last().click();
+  await page.getByText('退出登录', { exact: true }).waitFor(wait);
+  await page.getByLabel('返回').last().click();
+  await inView(page.getByText('chen.xiao@alpha.example'));
+  await page.getByText('陈晓', { exact: true }).first().click();
+  await page.getByText('个人信息', { exact: true }).waitFor(wait);
+  await page.getByText('名字', { exact: true }).waitFor(wait);
+  await page.getByText('陈晓', { exact: true }).last().waitFor(wait);
+  await app.screenshot('mine-8-profile');
+
+  await page.getByLabel('返回').last().click();
+  await inView(page.getByText('财务账号', { exact: true }));
+  await page.getByText('财务账号', { exact: true }).click();
+  await page.getByText('总余额（元）', { exact: true }).waitFor(wait);
+  await page.getByText('面上项目', { exact: true }).waitFor(wait);
+  await app.screenshot('mine-9-financial');
+  await page.getByText('查看收支详情', { exact: true }).click();
+  await page.getByTestId('transaction-1101').waitFor(wait);
+  await app.screenshot('mine-10-transactions');
 
   assert.deepEqual(app.offsiteRequests, []);
   assert.deepEqual(app.errors, []);

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { loginCodeFixture } from '../devsite/fixtures/logins';
 import { loginCodeText } from '../devsite/routes/signIn';
-import type { LoggedRequest } from '../devsite/types';
-import { origin, useApp } from './harness';
+import { origin, siteLog, useApp } from './harness';
+import { devControl, openInstrument, setByPicker } from './pickers';
 
 // 陈晓, a common user of alpha.
 const user = loginCodeFixture.find((code) => code.siteKey === 'alpha' && code.source_id === 3);
@@ -14,83 +14,23 @@ if (!user) throw new Error('no login code for 陈晓 at alpha');
 
 const under = useApp({ cameraCode: loginCodeText(user, `${origin}/sites/alpha/`) });
 
-async function devControl(method: string, action: string, body?: unknown): Promise<void> {
-  const answer = await fetch(`${origin}/__dev/${action}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${action}: ${answer.status}`);
-}
-
-async function siteLog(): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${origin}/__dev/log`);
-  return (await answer.json()) as LoggedRequest[];
-}
-
 const local = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** Turns the hour and minute wheels of the open time picker to `hour`:`minute`, one after the other. */
-async function turnWheels(page: Page, hour: number, minute: number): Promise<void> {
-  for (const [count, index] of [
-    [24, hour],
-    [60, minute],
-  ] as const) {
-    // A script text: the test runner's transform would add helpers that the page lacks.
-    await page.evaluate(`(() => {
-      const wheel = [...document.querySelectorAll('div')].find((element) =>
-        /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
-        element.scrollHeight > element.clientHeight &&
-        element.innerText.trim().split('\\n').length === ${count});
-      if (!wheel) throw new Error('no wheel of ${count}');
-      wheel.scrollTop = (${index} * (wheel.scrollHeight - wheel.clientHeight)) / (${count} - 1);
-      wheel.dispatchEvent(new Event('scroll'));
-    })()`);
-    await page.waitForTimeout(500);
-  }
-}
-
-/** Sets a time field through its picker; a wheel the picker turns back as it opens is turned again. */
+/** Sets a time field through its hour and minute wheels. */
 async function setTime(page: Page, field: string, hour: number, minute: number) {
   const shown = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  for (let tries = 1; ; tries += 1) {
-    await page.getByLabel(field).click();
-    const cancel = page.getByText('取消', { exact: true }).last();
-    await cancel.waitFor();
-    await page.waitForTimeout(600);
-    await turnWheels(page, hour, minute);
-    await page.getByText('确定', { exact: true }).last().click();
-    await cancel.waitFor({ state: 'hidden' });
-    try {
-      await page.getByLabel(field).getByText(shown).waitFor({ timeout: 5_000 });
-      return;
-    } catch (error) {
-      if (tries === 4) throw error;
-    }
-  }
+  await setByPicker(page, field, shown, [
+    { lines: 24, index: hour },
+    { lines: 60, index: minute },
+  ]);
 }
 
 void test('a common user books use time on the day view and follows it until it is booked', async () => {
   const { app } = under;
   const { page } = app;
 
-  await page.goto(`${origin}/`);
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByLabel('关闭').click();
-  await page.getByRole('checkbox').click();
-  await page.getByText('网页端扫码登录').click();
-
-  const rows = page.getByTestId('equipment-row');
-  await rows.first().waitFor({ timeout: 30_000 });
-  const uv = page.getByText('紫外可见分光光度计');
-  for (let tries = 0; tries < 10 && (await uv.count()) === 0; tries += 1) {
-    await page.getByTestId('home-list').evaluate((list) => {
-      (list as HTMLElement).scrollTop = (list as HTMLElement).scrollHeight;
-    });
-    await page.waitForTimeout(500);
-  }
-  await uv.first().click();
+  await openInstrument(page, '紫外可见分光光度计');
   await page.getByText('使用预约').click();
 
   // A day of this week other than today.

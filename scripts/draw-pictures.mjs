@@ -311,6 +311,14 @@ const equipmentIcons = {
   'home/pin.png': pin(dim),
 };
 
+// ---- socket binding: radio marks and the refresh icon ----
+
+const bindIcons = {
+  'control/radio_on.png': `<circle cx="24" cy="24" r="15" ${lineOf(blue)}/><circle cx="24" cy="24" r="8" fill="${blue}"/>`,
+  'control/radio_off.png': `<circle cx="24" cy="24" r="15" ${lineOf(dim)}/>`,
+  'control/refresh.png': `<path d="M37 17a15 15 0 1 0 2 11" ${lineOf('#333333')}/><path d="M38 8v10H28" ${lineOf('#333333')}/>`,
+};
+
 // ---- filter drawer and search screen ----
 
 const chevron = (d) => `<path d="${d}" ${lineOf('#999999')}/>`;
@@ -322,6 +330,21 @@ const findIcons = {
   'home/arrow_up.png': chevron('M14 29l10-10 10 10'),
   'home/search.png': `<circle cx="21" cy="21" r="12" ${lineOf('#999999')}/><path d="M30 30l10 10" ${lineOf('#999999')}/>`,
   'home/delete.png': `<path d="M8 13h32M19 13V8h10v5M12 13l2 28h20l2-28M20 20v14M28 20v14" ${lineOf('#999999')}/>`,
+};
+
+// ---- the approvals search bar: magnifier and microphone, light and dark ----
+
+const searchMark = (colour) =>
+  `<circle cx="21" cy="21" r="12" ${lineOf(colour)}/><path d="M30 30l10 10" ${lineOf(colour)}/>`;
+const voiceMark = (colour) =>
+  `<rect x="18" y="6" width="12" height="22" rx="6" ${lineOf(colour)}/>` +
+  `<path d="M11 22a13 13 0 0 0 26 0M24 35v7M17 42h14" ${lineOf(colour)}/>`;
+
+const searchBarIcons = {
+  'message/search.png': searchMark('#999999'),
+  'message/search_dark.png': searchMark('#c8c8c8'),
+  'message/voice.png': voiceMark('#999999'),
+  'message/voice_dark.png': voiceMark('#c8c8c8'),
 };
 
 // ---- user centre: entry icons on a round tile, header pictures, contact marks ----
@@ -488,7 +511,21 @@ const pictures = [
     scale: 2,
     body,
   })),
+  ...Object.entries(bindIcons).map(([file, body]) => ({
+    file,
+    width: ICON,
+    height: ICON,
+    scale: 2,
+    body,
+  })),
   ...Object.entries(findIcons).map(([file, body]) => ({
+    file,
+    width: ICON,
+    height: ICON,
+    scale: 2,
+    body,
+  })),
+  ...Object.entries(searchBarIcons).map(([file, body]) => ({
     file,
     width: ICON,
     height: ICON,

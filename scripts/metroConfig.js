@@ -18,6 +18,17 @@ const reactNativeNames = new Set([
   'react-native-web/dist/index',
 ]);
 
+// mobx-react adds to mobx-react-lite only the observer of class components, which the app has
+// none of: the web build takes the lite package that mobx-react itself depends on.
+const mobxReactLite = path.join(
+  path.dirname(
+    require.resolve('mobx-react-lite/package.json', {
+      paths: [path.dirname(require.resolve('mobx-react/package.json'))],
+    }),
+  ),
+  'dist/mobxreactlite.mjs',
+);
+
 // The chart library's tslib helpers: the package's ESM wrapper loses them under Metro.
 const tslibModule = require.resolve('tslib/tslib.es6.js');
 
@@ -35,6 +46,9 @@ function createMetroConfig(projectRoot) {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibModule };
+    if (platform === 'web' && moduleName === 'mobx-react') {
+      return { type: 'sourceFile', filePath: mobxReactLite };
+    }
     if (
       platform === 'web' &&
       reactNativeNames.has(moduleName) &&

@@ -10,18 +10,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { router } from '../src/stores';
+import { allowCallbackParams } from './callbackParams';
 
 const Cards = createNativeStackNavigator<ParamListBase>();
 
-// The app hands callbacks to the screens it opens (a reload, a picker's choice), as designed.
-const callbackWarning = 'Non-serializable values were found in the navigation state';
-const warn = console.warn.bind(console);
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith(callbackWarning)) return;
-    warn(...args);
-  });
-});
+allowCallbackParams();
 
 function standIn(name: string) {
   function StandIn() {

@@ -38,6 +38,11 @@ function Home() {
   return <Text>首页</Text>;
 }
 
+/** Where a logout lands. */
+function StartScreen() {
+  return <Text>开始页</Text>;
+}
+
 function TabRoutes() {
   return (
     <Bottom.Navigator initialRouteName="Mine" screenOptions={{ headerShown: false }}>
@@ -56,6 +61,7 @@ function MineApp({ initial, host }: { initial: string; host?: ComponentType<obje
           <Cards.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
             <Cards.Screen name="Tabs" component={TabRoutes} />
             {host ? <Cards.Screen name="Host" component={host} /> : null}
+            <Cards.Screen name="WelcomeUse" component={StartScreen} />
             {inAppNames.map((name) => (
               <Cards.Screen
                 key={name}

@@ -11,6 +11,8 @@ import type {
 } from '../types';
 import { decisionWrite } from './approval';
 import { equipmentRecord } from './equipment';
+import { nameEditedUser } from './bookingUser';
+import { sampleConfig } from './sampleConfig';
 
 // Samples, reservations and use records: lists, single reads, the queued writes that move a
 // record's `state`, form settings, feedback and evaluations.
@@ -49,7 +51,7 @@ function secondsOf(value: unknown): number | undefined {
 
 /** A row as the service answers it: times as local text, a reservation's state as text. */
 function present(kind: Kind | 'record', row: BookingRow): Record<string, unknown> {
-  if (kind === 'sample') return { ...row };
+  if (kind === 'sample') return { ...row, sample_config: sampleConfig(row) };
   const text = (value: unknown) =>
     typeof value === 'number' && value > 0 ? localText(value) : value;
   const shown: Record<string, unknown> = {
@@ -197,6 +199,7 @@ function add(kind: Kind) {
   };
 }
 
+/** An edit that names another user (`user_local`) gives the record that user's name. */
 function edit(kind: Kind) {
   const decide = decisionWrite(kind);
   return (ctx: SiteContext): RouteResult => {
@@ -219,6 +222,7 @@ function edit(kind: Kind) {
         return;
       }
       merge(row, body);
+      nameEditedUser(ctx.site, row, body);
       row.state = 5;
     });
     return queuedAnswer;

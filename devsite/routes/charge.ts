@@ -151,15 +151,15 @@ function recordLinks(ctx: SiteContext): RouteResult {
   if (query.get('source_name') !== ctx.site.source_name || query.get('object_id') === null)
     return { body: [] };
   const objectName = query.get('object_name') ?? '';
-  if (objectName === 'eq_reserv' && !reservationOpen(ctx.site, query.get('object_id') ?? '')) {
-    return { body: [] };
-  }
+  if (!bookingOpen(ctx.site, objectName, query.get('object_id') ?? '')) return { body: [] };
   return { body: linkFixture[objectName] ?? [] };
 }
 
-/** A deleted or unknown reservation allows no action. */
-function reservationOpen(site: SiteData, objectId: string): boolean {
-  const row = site.booking?.reservations.find((item) => String(item.source_id) === objectId);
+/** A deleted or unknown reservation or sample submission allows no action. */
+function bookingOpen(site: SiteData, objectName: string, objectId: string): boolean {
+  if (objectName !== 'eq_reserv' && objectName !== 'eq_sample') return true;
+  const rows = objectName === 'eq_reserv' ? site.booking?.reservations : site.booking?.samples;
+  const row = rows?.find((item) => String(item.source_id) === objectId);
   return row !== undefined && row.state !== 3;
 }
 

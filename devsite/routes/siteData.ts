@@ -155,16 +155,18 @@ function avatar(ctx: SiteContext): RouteResult {
 function userList(ctx: SiteContext): RouteResult {
   const { site, query } = ctx;
   const name = query.get('name');
-  const rows = otherSite(ctx)
-    ? []
-    : site.users
-        .filter((user) => name === null || user.name.includes(name))
-        .map((user) => ({
-          id: user.id,
-          name: user.name,
-          source_id: user.source_id,
-          source_name: user.source_name,
-        }));
+  const siteName = query.get('source_name');
+  const rows = [
+    ...site.users.map((user) => ({
+      id: user.id,
+      name: user.name,
+      source_id: user.source_id,
+      source_name: user.source_name,
+    })),
+    ...(site.listedUsers ?? []),
+  ]
+    .filter((user) => siteName === null || user.source_name === siteName)
+    .filter((user) => name === null || user.name.includes(name));
   return { body: pageOf(rows, query, firstPageSize) };
 }
 
@@ -185,6 +187,10 @@ function addUser(ctx: SiteContext): RouteResult {
   if (email === '') problems.email = '请填写邮箱';
   else if (site.users.some((user) => user.email === email)) problems.email = '该邮箱已存在';
   if (Object.keys(problems).length > 0) return { body: problems };
+  const phone = text(form, 'phone');
+  if (site.users.some((user) => user.phone === phone)) {
+    return { status: 422, body: { name: '该联系电话已登记' } };
+  }
   const next = (pick: (user: SiteUser) => number) => Math.max(0, ...site.users.map(pick)) + 1;
   const user: SiteUser = {
     id: next((candidate) => candidate.id),
@@ -192,7 +198,7 @@ function addUser(ctx: SiteContext): RouteResult {
     source_name: site.source_name,
     name,
     email,
-    phone: text(form, 'phone'),
+    phone,
     lab_id: 0,
     lab_name: '',
     avatar: '',

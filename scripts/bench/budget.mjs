@@ -4,9 +4,9 @@ import { buildFloor } from './floor.mjs';
 import { launchBrowser, loadCold, serve } from './pageLoad.mjs';
 import { appStartPages, floorPage } from './startPages.mjs';
 
-// The start screen reaches 2.04x: react-navigation, mobx and the stores created at start stand
-// between it and 2.0x.
-export const startBudgetRatio = 2.1;
+// The start screen reaches 2.00x; react-navigation's whole index, mobx and the stores created at
+// start are most of what it has over the floor.
+export const startBudgetRatio = 2.03;
 
 /** Loads the export in `appDir` (built for `port`) and the floor page; true within budget. */
 export async function checkStartBudget(appDir, port) {
@@ -25,7 +25,7 @@ export async function checkStartBudget(appDir, port) {
       console.log(
         `start budget, ${page.name}: JS before first paint ${jsGzipBytes} B gzip, ` +
           `floor ${floor.jsGzipBytes} B: ${ratio.toFixed(2)}x ` +
-          `(at most ${startBudgetRatio.toFixed(1)}x) ${fits ? 'ok' : 'OVER BUDGET'}`,
+          `(at most ${startBudgetRatio.toFixed(2)}x) ${fits ? 'ok' : 'OVER BUDGET'}`,
       );
     }
     return within;

@@ -33,6 +33,7 @@ jest.mock('../view/Equipment/Info/EquipmentInfo', () => ({
 }));
 jest.mock('../view/Stat/Stat', () => ({ Stat: mockStandIn('数据分析') }));
 jest.mock('../view/Equipment/Follow/Follow', () => ({ Follow: mockStandIn('关注') }));
+jest.mock('../view/Approval/Message', () => ({ Message: mockStandIn('审批') }));
 function mockStandIn(title: string) {
   const { createElement } = require('react') as typeof import('react');
   const { PlaceholderScreen } = require('./PlaceholderView') as typeof import('./PlaceholderView');
@@ -128,13 +129,6 @@ describe('route tables in the navigators', () => {
       expect(focusedPath()).toEqual([name, 'Tabs', 'Home']);
     },
   );
-
-  it('shows a placeholder with the route title for a screen not built yet', () => {
-    openStack('TabsCommon');
-    act(() => router.navigate('AppointmentSetting', { type: 'use' }));
-    expect(focusedPath()).toEqual(['TabsCommon', 'AppointmentSetting']);
-    expect(within(screen.getByTestId('nav-header')).getByText('预约设置')).toBeTruthy();
-  });
 });
 
 describe('link paths', () => {

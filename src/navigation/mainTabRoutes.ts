@@ -1,6 +1,5 @@
 import type { ImageSourcePropType, StatusBarStyle } from 'react-native';
 
-import { placeholderScreen } from './PlaceholderScreen';
 import { homeRoutes } from './routes/homeRoutes';
 import { lazyScreen } from './routes/lazyScreen';
 import type { RouteScreen } from './routes/routeEntry';
@@ -53,7 +52,7 @@ export const mainTabRoutes: readonly MainTabRoute[] = [
   },
   {
     name: 'Message',
-    screen: placeholderScreen('审批'),
+    screen: lazyScreen(() => import('../view/Approval/Message'), 'Message'),
     label: '审批',
     selectedImage: picture.approveActive,
     normalImage: picture.approve,

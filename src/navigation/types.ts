@@ -67,9 +67,9 @@ export type InAppParamList = {
   // equipment
   SearchEquipment: { value?: string } | undefined;
   QrCodeEquipment: undefined;
-  /** `equipment` is the instrument's uuid; a link fills `id`. */
+  /** `equipment` is the instrument's uuid, or its record when it is current; a link fills `id`. */
   /** `using` is the start of the running use, or "" when none. */
-  EquipmentInfo: { equipment?: string; using?: string; id?: string } | undefined;
+  EquipmentInfo: { equipment?: string | ServiceRecord; using?: string; id?: string } | undefined;
   EquipmentBaseParams: { equipment?: ServiceRecord; id?: string } | undefined;
   SampleAdd: { equipment?: ServiceRecord; id?: string } | undefined;
   SampleEdit: {

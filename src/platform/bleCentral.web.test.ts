@@ -28,3 +28,21 @@ describe('the simulated socket', () => {
     await expect(bleCentral.connect('00:00:00:00:00:00')).rejects.toThrow();
   });
 });
+
+it('answers a scan with the one simulated socket, heard at 1 m, then ends the scan', async () => {
+  jest.useFakeTimers();
+  const heard: unknown[] = [];
+  const found = bleCentral.addListener('DiscoverPeripheral', (peripheral) =>
+    heard.push(peripheral),
+  );
+  const stopped = bleCentral.addListener('StopScan', () => heard.push('stop'));
+
+  await bleCentral.scan();
+  jest.runAllTimers();
+  found.remove();
+  stopped.remove();
+  jest.useRealTimers();
+
+  expect(heard).toEqual([{ id: address, name: '蓝牙插座', rssi: -60 }, 'stop']);
+  expect(bleCentral.getMacAddressFromIOS({ id: address })).toBe(address);
+});

@@ -66,8 +66,8 @@ export const bleCentral: BleCentral = {
     later(() => {
       listeners.emit('DiscoverPeripheral', {
         id: simulatedSocketAddress,
-        name: 'socket',
-        rssi: -50,
+        name: '蓝牙插座',
+        rssi: -60,
       });
       listeners.emit('StopScan', undefined);
     });

@@ -2,8 +2,6 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { ServiceConfig } from '../config/ServiceConfig';
 import { appInfo } from '../platform/appInfo';
-import { linking } from '../platform/linking';
-import { downloadApk } from '../platform/nativeModules';
 import { AlertToast, noticeText } from './AlertToast';
 import { isRecord } from './answers';
 import { ClearSteps, type ClearStep, type ClearStepName } from './clearSteps';
@@ -84,6 +82,11 @@ export class RpcClient extends HttpClientBase {
 
   /** iOS opens the store page, Android downloads the package, anything else the web page. */
   async updateApp(): Promise<void> {
+    // What opens the update comes with the first update.
+    const [{ linking }, { downloadApk }] = await Promise.all([
+      import('../platform/linking'),
+      import('../platform/nativeModules'),
+    ]);
     switch (appInfo.os) {
       case 'ios':
         await linking.openURL(ServiceConfig.versionUpdateIos);

@@ -57,3 +57,12 @@ export async function writeLoginInfo(info: Partial<LoginInfo>): Promise<void> {
   await (password === '' ? secureStore.removeItem(SECRET) : secureStore.setItem(SECRET, password));
   await keyValueStore.setItem(PLAIN, JSON.stringify(fields));
 }
+
+/**
+ * The logout's rewrite: the password emptied and the login flag cleared, the other fields
+ * kept; only those two when nothing usable is stored. The read is awaited, the write is not.
+ */
+export async function forgetLoginPassword(): Promise<void> {
+  const info = await readLoginInfo().catch(() => undefined);
+  writeLoginInfo({ ...info, password: '', isLogin: false }).catch(() => undefined);
+}

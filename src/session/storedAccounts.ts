@@ -60,6 +60,31 @@ export function removeCurrentAccount(): Promise<void> {
   return secureStore.removeItem(CURRENT);
 }
 
+/**
+ * Removes the stored current account, a second time when the first removal fails, and then
+ * overwrites it with "", which every reader takes as no account. Fails only when none worked.
+ */
+export async function forgetCurrentAccount(): Promise<void> {
+  try {
+    await removeCurrentAccount();
+    return;
+  } catch {
+    // Once more below.
+  }
+  let failure: unknown;
+  try {
+    await removeCurrentAccount();
+    return;
+  } catch (caught) {
+    failure = caught;
+  }
+  try {
+    await secureStore.setItem(CURRENT, '');
+  } catch {
+    throw failure;
+  }
+}
+
 /** The stored site accounts; absent or damaged counts as an empty list. */
 export async function readAccountList(): Promise<SiteAccountEntry[]> {
   return parseAccountList(await secureStore.getItem(LIST));

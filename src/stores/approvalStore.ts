@@ -1,17 +1,14 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { ServiceConfig } from '../config/ServiceConfig';
-import { apiClient } from '../services/apiClient';
-import { countOf, isRecord, pageOf } from '../services/answers';
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
-import { decisionWrite, recordPath, type Decision } from './approval/decisionWrite';
-import {
-  APPROVAL_FLOW,
-  type ApprovalPage,
-  type ApprovalRecord,
-  type DecisionCode,
-  type DecisionForm,
-  type RecordId,
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
+import type { Decision } from './approval/decisionWrite';
+import type {
+  ApprovalPage,
+  ApprovalRecord,
+  DecisionCode,
+  DecisionForm,
+  RecordId,
 } from './approval/records';
 import type { SiteAccount } from '../session/records';
 import type { InchargeEntry } from './user/records';
@@ -24,6 +21,7 @@ export type {
   RecordId,
 } from './approval/records';
 export { APPROVAL_FLOW } from './approval/records';
+export { StaleAnswer } from './approval/staleAnswer';
 
 /** What the approval store reads of the user store. */
 export interface ApprovalUserSource {
@@ -35,11 +33,8 @@ export interface ApprovalUserSource {
 /** Filters of an approval list query. */
 export type ApprovalFilters = QueryParams;
 
-const request = apiClient.requestInstance;
-const { headers, url, preOperation: preOperationUrl } = ServiceConfig.approval;
 const countDelayMs = 1000;
-const sortby = ['status', 'ctime'];
-const order = ['asc', 'desc'];
+const requests = loadOnFirstUse(() => import('./approval/requests'));
 
 /** Labels of an approval's `status`. */
 export const approvalStateLabels: Readonly<Record<number, string>> = {
@@ -47,16 +42,6 @@ export const approvalStateLabels: Readonly<Record<number, string>> = {
   1: '审核通过',
   2: '审核驳回',
 };
-
-function withLimit(filters: ApprovalFilters, start: number, step: number): ApprovalFilters {
-  return filters.limit === undefined ? { ...filters, limit: [start, step] } : filters;
-}
-
-function keep(into: Record<number, ApprovalRecord>, records: readonly ApprovalRecord[]): void {
-  for (const record of records) {
-    if (record.id !== undefined && record.id !== null) into[record.id] = record;
-  }
-}
 
 export class ApprovalStore {
   displayList: ApprovalRecord[] = [];
@@ -82,12 +67,14 @@ export class ApprovalStore {
 
   private readonly userSource: ApprovalUserSource;
   private countTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Raised by `clearLists`; a page asked for under an older value is dropped. */
+  era = 0;
 
   constructor(user: ApprovalUserSource) {
     this.userSource = user;
     makeAutoObservable<ApprovalStore, 'userSource' | 'countTimer'>(
       this,
-      { state: false, userSource: false, countTimer: false },
+      { state: false, userSource: false, countTimer: false, era: false },
       { autoBind: true },
     );
   }
@@ -114,101 +101,68 @@ export class ApprovalStore {
     return Promise.resolve();
   }
 
+  /**
+   * Empties the three lists, their offsets and the records kept by id (a change of site), and
+   * drops the pages still on their way.
+   */
+  clearLists(): Promise<void> {
+    this.era += 1;
+    this.displayList = [];
+    this.displayStart = 0;
+    this.approvals = {};
+    this.displayListApply = [];
+    this.displayStartApply = 0;
+    this.applications = {};
+    this.displayListHistory = [];
+    this.displayHistoryStart = 0;
+    this.historys = {};
+    return Promise.resolve();
+  }
+
   /** The next page of the approvals waiting for the user. */
-  async getApprovals(filters: ApprovalFilters): Promise<ApprovalPage> {
-    const answer = await request.get(
-      url,
-      withLimit(filters, this.displayStart, this.displayStep),
-      headers,
-    );
-    const page = pageOf<ApprovalRecord>(answer.data);
-    runInAction(() => {
-      this.displayStart += this.displayStep;
-      this.waitApprovalTotal = page.total;
-      this.displayList.push(...page.data);
-      keep(this.approvals, page.data);
-    });
-    return page;
+  getApprovals(filters: ApprovalFilters): Promise<ApprovalPage> {
+    return requests((r) => r.getApprovals(this, filters));
   }
 
   /** How many approvals the filters find; the lists and their paging stay as they are. */
-  async countApprovals(filters: ApprovalFilters): Promise<number> {
-    const answer = await request.get(url, filters, headers);
-    return pageOf<ApprovalRecord>(answer.data).total;
+  countApprovals(filters: ApprovalFilters): Promise<number> {
+    return requests((r) => r.countApprovals(filters));
   }
 
   /** The next page of the decided approvals. */
-  async getApprovalsHistory(filters: ApprovalFilters): Promise<ApprovalPage> {
-    const answer = await request.get(
-      url,
-      withLimit(filters, this.displayHistoryStart, this.displayHistoryStep),
-      headers,
-    );
-    const page = pageOf<ApprovalRecord>(answer.data);
-    runInAction(() => {
-      this.displayHistoryStart += this.displayHistoryStep;
-      this.displayListHistory.push(...page.data);
-      keep(this.historys, page.data);
-    });
-    return page;
+  getApprovalsHistory(filters: ApprovalFilters): Promise<ApprovalPage> {
+    return requests((r) => r.getApprovalsHistory(this, filters));
   }
 
   /** The next page of the user's own applications. */
-  async getApplication(filters: ApprovalFilters): Promise<ApprovalPage> {
-    const query = { ...filters, limit: [this.displayStartApply, this.displayStepApply] };
-    const answer = await request.get(url, query, headers);
-    const page = pageOf<ApprovalRecord>(answer.data);
-    runInAction(() => {
-      this.displayStartApply += this.displayStepApply;
-      this.displayListApply.push(...page.data);
-      keep(this.applications, page.data);
-    });
-    return page;
+  getApplication(filters: ApprovalFilters): Promise<ApprovalPage> {
+    return requests((r) => r.getApplication(this, filters));
   }
 
-  async getApproval(id: RecordId): Promise<unknown> {
-    const answer = await request.get(recordPath(url, id), undefined, headers);
-    return answer.data;
+  getApproval(id: RecordId): Promise<unknown> {
+    return requests((r) => r.getApproval(id));
   }
 
   delete(record: Pick<ApprovalRecord, 'id'>): Promise<ApiAnswer> {
-    return request.delete(recordPath(url, record.id), headers);
+    return requests((r) => r.deleteApproval(record));
   }
 
   read(id: RecordId): Promise<ApiAnswer> {
-    return request.patch(recordPath(url, id), { is_read: 1 }, headers);
+    return requests((r) => r.read(id));
   }
 
   /** The approval from the cache; on a miss it is fetched into the cache and `fallback` serves. */
-  async get(
+  get(
     id: RecordId,
     fallback?: Partial<ApprovalRecord>,
   ): Promise<Partial<ApprovalRecord> | undefined> {
     const cached = this.approvals[Number(id)];
-    if (cached) return cached;
-    const answer = await request.get(url, { id }, headers);
-    const [first] = pageOf<ApprovalRecord>(answer.data).data;
-    if (first) runInAction(() => (this.approvals[Number(id)] = first));
-    return fallback;
+    if (cached) return Promise.resolve(cached);
+    return requests((r) => r.fetchApproval(this, id, fallback));
   }
 
-  async getUnreadApprovals(): Promise<void> {
-    const siteUser = this.userSource.currentLab.data?.rest?.[0];
-    const entries = siteUser ? await this.userSource.getInchargeEquipments(siteUser.source_id) : [];
-    if (!entries || entries.length === 0) {
-      runInAction(() => (this.unread = 0));
-      return;
-    }
-    const query = {
-      limit: [0, 1],
-      equipment_id: ['in', ...entries.map((entry) => entry.equipment)],
-      is_read: 0,
-      sortby,
-      order,
-    };
-    const answer = await request.get(url, query, headers);
-    const count = isRecord(answer.data) ? countOf(answer.data.total) : undefined;
-    if (count !== undefined) runInAction(() => (this.unread = count));
+  getUnreadApprovals(): Promise<void> {
+    return requests((r) => r.getUnreadApprovals(this, this.userSource));
   }
 
   /** Counts the unread approvals once the calls have paused for a second. */
@@ -222,10 +176,8 @@ export class ApprovalStore {
   }
 
   /** The site's check of a decision; true outside the approval flow. */
-  async preOperation(id: RecordId, approval: DecisionCode): Promise<true | ApiAnswer> {
-    if (this.userSource.approvalModule !== APPROVAL_FLOW) return true;
-    const user_local = this.userSource.currentLab.data?.rest?.[0]?.source_id;
-    return request.patch(recordPath(preOperationUrl, id), { user_local, approval }, headers);
+  preOperation(id: RecordId, approval: DecisionCode): Promise<true | ApiAnswer> {
+    return requests((r) => r.preOperation(this.userSource, id, approval));
   }
 
   pass(id: RecordId, form?: DecisionForm): Promise<ApiAnswer | undefined> {
@@ -236,20 +188,11 @@ export class ApprovalStore {
     return this.decide('reject', id, form);
   }
 
-  private async decide(
+  private decide(
     decision: Decision,
     id: RecordId,
     form: DecisionForm | undefined,
   ): Promise<ApiAnswer | undefined> {
-    const readAnswer = await this.read(id);
-    const fallback = isRecord(readAnswer.data)
-      ? (readAnswer.data as Partial<ApprovalRecord>)
-      : undefined;
-    const record = (await this.get(id, fallback)) ?? {};
-    const flow = this.userSource.approvalModule === APPROVAL_FLOW;
-    const write = decisionWrite(decision, record, form, flow);
-    const answer = write && (await request.put(write.path, write.body, write.headers));
-    this.delayGetUnreadApprovals();
-    return answer;
+    return requests((r) => r.decide(this, this.userSource, decision, id, form));
   }
 }

@@ -1,11 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { settings } from '../config/settings';
-import { ServiceConfig } from '../config/ServiceConfig';
-import { apiClient } from '../services/apiClient';
-import { hasBody, isRecord, pathId } from '../services/answers';
-import { encodeQuery } from '../services/requestAddress';
-import { fetchList, showFailure } from './access/listRequest';
+import { pathId } from '../services/answers';
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import type {
   AccessQuery,
   AgentTokenAnswer,
@@ -25,10 +22,7 @@ export type {
   SiteObject,
 } from './access/records';
 
-const request = apiClient.requestInstance;
-const { headers, zqHeaders } = ServiceConfig.door;
-const agentTokenPath = 'zq/main/api/v1/agent-token';
-const agentClientId = 'control-agent';
+const requests = loadOnFirstUse(() => import('./access/doorRequests'));
 
 /** The doors the site user may open, the door agent token and the door operation. */
 export class DoorStore {
@@ -51,33 +45,17 @@ export class DoorStore {
   }
 
   /** The agent token for the site; a failure shows its notice and gives nothing. */
-  async agentToken(site: { source_name: string }): Promise<AgentTokenAnswer | undefined> {
-    const path = `${agentTokenPath}?${encodeQuery({ source_name: site.source_name })}`;
-    const body = { id: agentClientId, secret: this.agentSecret };
-    try {
-      const answer = await request.post(path, body, zqHeaders);
-      return hasBody(answer.data) && isRecord(answer.data) ? answer.data : undefined;
-    } catch (failure) {
-      showFailure(failure);
-      return undefined;
-    }
+  agentToken(site: { source_name: string }): Promise<AgentTokenAnswer | undefined> {
+    return requests((r) => r.agentToken(site, this.agentSecret));
   }
 
   /** Sends the door operation without the agent token; a failed request gives an empty result. */
-  async newControlDoor(
-    operation: DoorOperation,
-    _agentToken?: string,
-  ): Promise<DoorOperationResult> {
-    try {
-      const answer = await request.post('operation', operation, headers);
-      return isRecord(answer.data) ? answer.data : {};
-    } catch {
-      return {};
-    }
+  newControlDoor(operation: DoorOperation, _agentToken?: string): Promise<DoorOperationResult> {
+    return requests((r) => r.controlDoor(operation));
   }
 
   private async load(path: string, query: AccessQuery): Promise<true | undefined> {
-    const page = await fetchList<DoorRecord>(path, query, headers);
+    const page = await requests((r) => r.doorList(path, query));
     if (!page) return undefined;
     runInAction(() => {
       this.doorList = page.data;

@@ -1,11 +1,8 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
-import { ServiceConfig } from '../config/ServiceConfig';
-import { AlertToast, noticeText } from '../services/AlertToast';
-import { hasBody, isRecord, pageOf, pathId, rowsOf, totalOf } from '../services/answers';
-import { apiClient } from '../services/apiClient';
-import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
-import { rpcClient } from '../services/rpcClient';
+import { isRecord } from '../services/answers';
+import type { QueryParams } from '../services/HttpClientBase';
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import type { ExtraFieldValues } from './booking/extraFields';
 import type {
   ActionLink,
@@ -26,7 +23,7 @@ import type {
   TreeQuery,
   UseStatus,
 } from './equipment/records';
-import { NotifiedFailure, type SiteAccount } from './userStore';
+import type { SiteAccount } from './userStore';
 
 export type {
   ActionLink,
@@ -54,34 +51,7 @@ export interface EquipmentUserSource {
   readonly currentLab: Partial<SiteAccount>;
 }
 
-const request = apiClient.requestInstance;
-// The query builders come with the first request that needs them.
-const equipmentQueries = () => import('./equipment/queries');
-const config = ServiceConfig.equipment;
-const { headers, headersTag, headersKesslin, restUrl } = config;
-const app = 'tarvex';
-const collectStep = 100;
-const chargePath = 'charge';
-
-function statusAndBody<T>(answer: ApiAnswer<T>): StatusAndBody<T> {
-  return { status: answer.status, data: answer.data };
-}
-
-function bodyOrNothing<T>(answer: ApiAnswer<T>): T | undefined {
-  return hasBody(answer.data) ? answer.data : undefined;
-}
-
-function followBody(record: FollowBody): FollowBody {
-  const { source_id, source_name, user_local, uuid } = record;
-  return { source_id, source_name, user_local, uuid };
-}
-
-/** A billing setting worth keeping: not absent, false, 0 or empty text. */
-function isSetting(result: unknown): boolean {
-  return (
-    result !== undefined && result !== null && result !== false && result !== 0 && result !== ''
-  );
-}
+const requests = loadOnFirstUse(() => import('./equipment/requests'));
 
 export class EquipmentStore {
   /** The Home list; its records stay plain, a change replaces one. */
@@ -162,120 +132,64 @@ export class EquipmentStore {
   }
 
   /** The next page of the Home list. */
-  async getEquipments(filters: EquipmentFilters = {}): Promise<EquipmentPage> {
-    const { homeQuery, withDerivedKeys } = await equipmentQueries();
-    const query = homeQuery(filters, this.displayStart, this.displayStep);
-    const answer = await request.get(restUrl, query, headers);
-    const page = pageOf<Record<string, unknown>>(answer.data);
-    const records = page.data.map(withDerivedKeys);
-    runInAction(() => {
-      this.displayStart += this.displayStep;
-      this.displayList.push(...records);
-    });
-    return { data: records, total: page.total };
+  getEquipments(filters: EquipmentFilters = {}): Promise<EquipmentPage> {
+    return requests((r) => r.getEquipments(this, filters));
   }
 
   /**
    * The next page of the statistics picker. A `uuid` filter shows its first page again, unless
    * `paged` asks for the page after the last one, as without a filter.
    */
-  async getStatEquipments(
+  getStatEquipments(
     filters: StatFilters = {},
     { paged = false }: { paged?: boolean } = {},
   ): Promise<EquipmentRecord[]> {
-    const { statQuery } = await equipmentQueries();
-    const query = statQuery(filters, this.displayStartForStat, this.displayStep);
-    const answer = await request.get(restUrl, query, headers);
-    const page = pageOf<EquipmentRecord>(answer.data);
-    const filtered = !paged && (filters.uuid ?? []).length > 0;
-    runInAction(() => {
-      this.total = page.total;
-      if (filtered) {
-        this.displayStartForStat = 0;
-        this.displayListForStat = [];
-      } else {
-        this.displayStartForStat += this.displayStep;
-      }
-      this.displayListForStat.push(...page.data);
-    });
-    return page.data;
+    return requests((r) => r.getStatEquipments(this, filters, paged));
   }
 
   /**
    * Collects every instrument of a site, 100 a request. A failed request fails the run; an
    * answer without a body or an empty page ends it.
    */
-  async getAllEquipmentsId(filters: StatFilters = {}): Promise<void> {
+  getAllEquipmentsId(filters: StatFilters = {}): Promise<void> {
     runInAction(() => {
       this.equipmentAllIds = ['in'];
       this.equipmentAll = [];
     });
-    const { collectQuery } = await equipmentQueries();
-    let collected = 0;
-    for (let offset = 0; ; offset += collectStep) {
-      const query = collectQuery(filters, offset, collectStep);
-      const answer = await request.get(restUrl, query, headers);
-      const rows = rowsOf(answer.data);
-      if (!rows || rows.length === 0) return;
-      const records = rows as EquipmentRecord[];
-      runInAction(() => {
-        this.equipmentAllIds.push(...records.map((record) => record.uuid));
-        this.equipmentAll.push(...records);
-      });
-      collected += records.length;
-      if ((totalOf(answer.data) ?? 0) <= collected) return;
-    }
+    return requests((r) => r.collectEquipments(this, filters));
   }
 
-  async getEquipment(uuid: string): Promise<EquipmentRecord | undefined> {
-    const answer = await request.get(`${restUrl}/${pathId(uuid)}`, undefined, headers);
-    const { withDerivedKeys } = await equipmentQueries();
-    return isRecord(answer.data) ? withDerivedKeys(answer.data) : undefined;
+  getEquipment(uuid: string): Promise<EquipmentRecord | undefined> {
+    return requests((r) => r.getEquipment(uuid));
   }
 
   /** Changes an instrument's settings; the Home list and `current` take the changed keys. */
-  async set(uuid: string, fields: Readonly<Record<string, unknown>>): Promise<unknown> {
-    const siteUser = this.siteUser;
-    const body: Record<string, unknown> = {
-      ...fields,
-      source_name: fields.source_name ?? siteUser?.source_name,
-      app,
-      user_local: siteUser?.source_id,
-    };
-    const answer = await request.patch(`${restUrl}/${pathId(uuid)}`, body, headers);
-    if (!isRecord(answer.data)) return answer.data;
-    const { withDerivedKeys } = await equipmentQueries();
-    const record = withDerivedKeys(answer.data);
-    runInAction(() => {
-      const index = this.displayList.findIndex((entry) => entry.uuid === record.uuid);
-      if (index >= 0) this.displayList[index] = record;
-      for (const key of Object.keys(body)) this.current[key] = record[key];
-    });
-    return record;
+  set(uuid: string, fields: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return requests((r) => r.set(this, this.siteUser, uuid, fields));
   }
 
   getGroup(query: TreeQuery): Promise<FilterTree | undefined> {
-    return this.getTree(config.getGroup, query);
+    return requests((r) => r.getTree('getGroup', query));
   }
 
   getEqcat(query: TreeQuery): Promise<FilterTree | undefined> {
-    return this.getTree(config.getEqcat, query);
+    return requests((r) => r.getTree('getEqcat', query));
   }
 
   getLocation(query: TreeQuery): Promise<FilterTree | undefined> {
-    return this.getTree(config.getLocation, query);
+    return requests((r) => r.getTree('getLocation', query));
   }
 
-  async ToFollow(record: FollowBody): Promise<unknown> {
-    return bodyOrNothing(await request.post(config.follow, followBody(record), headers));
+  ToFollow(record: FollowBody): Promise<unknown> {
+    return requests((r) => r.toFollow(record));
   }
 
-  async cancelFollow(record: FollowBody): Promise<unknown> {
-    return bodyOrNothing(await request.delete(config.follow, headers, followBody(record)));
+  cancelFollow(record: FollowBody): Promise<unknown> {
+    return requests((r) => r.cancelFollow(record));
   }
 
   /** Options or a computed value of a custom-form field; nothing, silently, on a failure. */
-  async getCustomFormData(
+  getCustomFormData(
     key: string,
     keywords?: string,
     source?: string,
@@ -284,35 +198,17 @@ export class EquipmentStore {
     extra?: Readonly<Record<string, unknown>>,
   ): Promise<CustomFormData | undefined> {
     const siteUser = this.siteUser;
-    const { customFormQuery } = await equipmentQueries();
-    // Only the request's own failure resolves with nothing; a query that cannot be built fails.
-    const query = customFormQuery({
-      user_local: siteUser?.source_id,
-      source_name: siteUser?.source_name,
-      key,
-      keywords,
-      source,
-      limit,
-      type,
-      extra,
-    });
-    try {
-      const answer = await request.get('data', query, headers);
-      return isRecord(answer.data) ? answer.data : {};
-    } catch {
-      return undefined;
-    }
+    return requests((r) =>
+      r.getCustomFormData(siteUser, key, keywords, source, limit, type, extra),
+    );
   }
 
-  async getFeedback(uuid: string, recordId: string | number): Promise<StatusAndBody> {
-    const path = `${config.getFeedback}/${pathId(uuid)}`;
-    const query = { object_name: 'eq_record', object_id: recordId };
-    return statusAndBody(await request.get(path, query, headers));
+  getFeedback(uuid: string, recordId: string | number): Promise<StatusAndBody> {
+    return requests((r) => r.getFeedback(uuid, recordId));
   }
 
-  async getChargeRole(uuid: string): Promise<void> {
-    const result = await rpcClient.post(config.charge, config.getSetting, [uuid]);
-    if (isSetting(result)) runInAction(() => (this.chargeRole = result));
+  getChargeRole(uuid: string): Promise<void> {
+    return requests((r) => r.getChargeRole(this, uuid));
   }
 
   /** The next page of charges; a caller's own `limit` is sent, and the offset moves all the same. */
@@ -321,8 +217,7 @@ export class EquipmentStore {
       filters.limit === undefined
         ? { ...filters, limit: [this.chargeStart, this.displayStep] }
         : filters;
-    const answer = await request.get(chargePath, query, headers);
-    const page = pageOf<ChargeRecord>(answer.data);
+    const page = await requests((r) => r.getChargePage(query));
     runInAction(() => {
       this.chargeTotal = page.total;
       this.chargeList.push(...page.data);
@@ -331,71 +226,42 @@ export class EquipmentStore {
     return page;
   }
 
-  async getChargeInfo(id: string | number): Promise<unknown> {
-    return (await request.get(`${chargePath}/${pathId(id)}`, undefined, headers)).data;
+  getChargeInfo(id: string | number): Promise<unknown> {
+    return requests((r) => r.getChargeInfo(id));
   }
 
-  async editChargeInfo(
-    id: string | number,
-    body: Readonly<Record<string, unknown>>,
-  ): Promise<unknown> {
-    return (await request.put(`${chargePath}/${pathId(id)}`, body, headers)).data;
+  editChargeInfo(id: string | number, body: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return requests((r) => r.editChargeInfo(id, body));
   }
 
   /** A charge set by hand on a use that has none yet. */
-  async editChargeInfoCustom(body: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return (await request.post(`${chargePath}/`, body, headers)).data;
+  editChargeInfoCustom(body: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return requests((r) => r.editChargeInfoCustom(body));
   }
 
-  async getChargeLinks(id: string | number): Promise<ActionLink[]> {
-    return (
-      await request.get<ActionLink[]>(`${chargePath}/links/${pathId(id)}`, undefined, headers)
-    ).data;
+  getChargeLinks(id: string | number): Promise<ActionLink[]> {
+    return requests((r) => r.getChargeLinks(id));
   }
 
-  async getLinks(query: QueryParams): Promise<ActionLink[]> {
-    return (await request.get<ActionLink[]>('links', query, headers)).data;
+  getLinks(query: QueryParams): Promise<ActionLink[]> {
+    return requests((r) => r.getLinks(query));
   }
 
-  async getUserCharge(query: QueryParams): Promise<unknown> {
-    return (await request.get('equipment/charge/user', query, headers)).data;
+  getUserCharge(query: QueryParams): Promise<unknown> {
+    return requests((r) => r.getUserCharge(query));
   }
 
   /** What the user may do with an instrument; an empty body means nothing. */
-  async getPermission(body: Readonly<Record<string, unknown>>): Promise<StatusAndBody> {
-    return statusAndBody(await request.post('tarvex/use/permission', body, headersKesslin));
+  getPermission(body: Readonly<Record<string, unknown>>): Promise<StatusAndBody> {
+    return requests((r) => r.getPermission(body));
   }
 
-  async getStatus(body: ControlBody): Promise<UseStatus> {
-    const answer = await request.post<UseStatus>(
-      'tarvex/use/status',
-      { ...body, app },
-      headersKesslin,
-    );
-    return answer.data;
+  getStatus(body: ControlBody): Promise<UseStatus> {
+    return requests((r) => r.getStatus(body));
   }
 
   /** Switches an instrument on or off; a failure is shown here, then passed on. */
-  async remoteControl(body: SwitchBody): Promise<RemoteSwitchResult> {
-    let answer: ApiAnswer;
-    try {
-      answer = await request.post('tarvex/use', { ...body, app }, headersKesslin);
-    } catch (failure) {
-      AlertToast.fail('', failure);
-      throw new NotifiedFailure(noticeText(failure), failure);
-    }
-    const result: unknown = answer.data;
-    if (typeof result === 'boolean') return { flag: result, source_id: '', source_name: '' };
-    return result as RemoteSwitchResult;
-  }
-
-  private async getTree(path: string, { site, root }: TreeQuery): Promise<FilterTree | undefined> {
-    const query = {
-      source_name: site,
-      max_depth: 2,
-      extra_column: ['equipment_count'],
-      root,
-    };
-    return bodyOrNothing(await request.get<FilterTree>(path, query, headersTag));
+  remoteControl(body: SwitchBody): Promise<RemoteSwitchResult> {
+    return requests((r) => r.remoteControl(body));
   }
 }

@@ -1,15 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { ServiceConfig } from '../config/ServiceConfig';
-import { apiClient } from '../services/apiClient';
-import { pageOf, pathId, totalOf } from '../services/answers';
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import type { MessagePage, ReadFilter, SystemMessage } from './message/records';
 
 export type { MessagePage, MessageRoute, ReadFilter, SystemMessage } from './message/records';
 
-const request = apiClient.requestInstance;
-const { headers } = ServiceConfig.message;
-const path = ServiceConfig.user.urlMessage;
+const requests = loadOnFirstUse(() => import('./message/requests'));
 
 /** The site user's system messages and their unread total; one list for every caller. */
 export class Messages {
@@ -27,7 +23,7 @@ export class Messages {
   }
 
   /** The next page; only the unread filter (0) updates `total`. */
-  async getMessages(userLocal: number | string, isRead?: ReadFilter): Promise<MessagePage> {
+  getMessages(userLocal: number | string, isRead?: ReadFilter): Promise<MessagePage> {
     const query = {
       user_local: userLocal,
       sortby: 'ctime',
@@ -36,23 +32,12 @@ export class Messages {
       is_read: isRead,
     };
     const generation = this.generation;
-    const answer = await request.get(path, query, headers);
-    const page = pageOf<SystemMessage>(answer.data);
-    const unread = totalOf(answer.data);
-    runInAction(() => {
-      if (isRead === 0 && unread !== undefined) this.total = unread;
-      if (generation !== this.generation) return;
-      this.displayList.push(...page.data);
-      this.displayStart += this.displayStep;
-    });
-    return page;
+    const current = () => generation === this.generation;
+    return requests((r) => r.getMessages(this, query, isRead, current));
   }
 
-  async readMessage(id: number | string, isRead: ReadFilter = 1): Promise<void> {
-    await request.put(`${path}/${pathId(id)}`, { is_read: isRead }, headers);
-    runInAction(() => {
-      if (this.total > 0) this.total -= 1;
-    });
+  readMessage(id: number | string, isRead: ReadFilter = 1): Promise<void> {
+    return requests((r) => r.readMessage(this, id, isRead));
   }
 
   clearMessages(): Promise<true> {

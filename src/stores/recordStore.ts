@@ -1,11 +1,8 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 
-import { ServiceConfig } from '../config/ServiceConfig';
-import { apiClient } from '../services/apiClient';
-import { pageOf } from '../services/answers';
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import { whileBusy } from './booking/busyFlag';
-import { parseSetting, type ExtraFieldsDefinition } from './booking/extraFields';
-import { paged, recordUrl } from './booking/queries';
+import type { ExtraFieldsDefinition } from './booking/extraFields';
 import type {
   BookingFilters,
   RecordId,
@@ -14,25 +11,7 @@ import type {
   UseRecord,
 } from './booking/records';
 
-const request = apiClient.requestInstance;
-const {
-  headers,
-  headersBeanstalk,
-  url0: url,
-  url1: feedbackUrl,
-  comment: commentUrl,
-  getSetting: settingUrl,
-  getSample: sampleUrl,
-} = ServiceConfig.record;
-
-/** Resolves with nothing where the read or write failed. */
-async function orNothing<T>(operation: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await operation();
-  } catch {
-    return undefined;
-  }
-}
+const requests = loadOnFirstUse(() => import('./booking/requests'));
 
 /** Use records: the list, single reads, edits, the start and end of a use, feedback. */
 export class RecordStore {
@@ -57,75 +36,54 @@ export class RecordStore {
   }
 
   /** The next page, unless the filters give their own `limit`. */
-  async getRecords(filters: BookingFilters): Promise<RecordPage<UseRecord>> {
-    const query =
-      filters.limit === undefined ? paged(filters, this.displayStart, this.displayStep) : filters;
-    const answer = await request.get(url, query, headers);
-    const page = pageOf<UseRecord>(answer.data);
-    runInAction(() => {
-      this.displayList.push(...page.data);
-      this.displayStart += this.displayStep;
-    });
-    return page;
+  getRecords(filters: BookingFilters): Promise<RecordPage<UseRecord>> {
+    return requests((r) => r.getRecords(this, this.displayStep, filters));
   }
 
   /** The records the filters find, apart from the list. */
   getRecord(filters: BookingFilters): Promise<UseRecord[] | undefined> {
-    return orNothing(async () => {
-      const answer = await request.get(url, filters, headers);
-      return pageOf<UseRecord>(answer.data).data;
-    });
+    return requests((r) => r.getRecord(filters));
   }
 
   getRecordInfo(record: { id: RecordId }): Promise<UseRecord | undefined> {
-    return orNothing(async () => {
-      const answer = await request.get<UseRecord>(recordUrl(url, record.id), undefined, headers);
-      return answer.data;
-    });
+    return requests((r) => r.getRecordInfo(record.id));
   }
 
   /** Resolves with the body sent, or with nothing when the write failed. */
   editRecordInfo(id: RecordId, body: UseRecord): Promise<UseRecord | undefined> {
-    return orNothing(async () => {
-      await whileBusy(this, () => request.put(recordUrl(url, id), body, headers));
-      return body;
-    });
+    return whileBusy(this, () => requests((r) => r.editRecord(id, body))).then(
+      () => body,
+      () => undefined,
+    );
   }
 
-  async virtualControlOpen(body: UseRecord): Promise<UseRecord> {
-    const answer = await request.post<UseRecord>(url, body, headers);
-    return answer.data;
+  virtualControlOpen(body: UseRecord): Promise<UseRecord> {
+    return requests((r) => r.virtualControlOpen(body));
   }
 
-  async virtualControlClose(body: UseRecord): Promise<UseRecord> {
-    const answer = await request.put<UseRecord>(recordUrl(url, body.id), body, headers);
-    return answer.data;
+  virtualControlClose(body: UseRecord): Promise<UseRecord> {
+    return requests((r) => r.virtualControlClose(body));
   }
 
-  async addFeedBack(body: Readonly<Record<string, unknown>>): Promise<unknown> {
-    const answer = await request.post(feedbackUrl, body, headersBeanstalk);
-    return answer.data;
+  addFeedBack(body: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return requests((r) => r.addFeedBack(body));
   }
 
   /** The evaluation form: its `data` holds the rating fields. */
-  async getComment(query: BookingFilters): Promise<unknown> {
-    const answer = await request.get(commentUrl, query, headers);
-    return answer.data;
+  getComment(query: BookingFilters): Promise<unknown> {
+    return requests((r) => r.getComment(query));
   }
 
-  async addComment(body: Readonly<Record<string, unknown>>): Promise<unknown> {
-    const answer = await request.post(commentUrl, body, headersBeanstalk);
-    return answer.data;
+  addComment(body: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return requests((r) => r.addComment(body));
   }
 
-  async getSetting(uuid: string): Promise<ExtraFieldsDefinition> {
-    const answer = await request.get(recordUrl(settingUrl, uuid), { uuid }, headers);
-    return parseSetting(answer.data);
+  getSetting(uuid: string): Promise<ExtraFieldsDefinition> {
+    return requests((r) => r.getRecordSetting(uuid));
   }
 
   /** The sample submissions linked to the use record of that `source_id`. */
-  async getRecordSample(sourceId: RecordId): Promise<RecordPage<SampleRecord>> {
-    const answer = await request.get(sampleUrl, { record_source_id: sourceId }, headers);
-    return pageOf<SampleRecord>(answer.data);
+  getRecordSample(sourceId: RecordId): Promise<RecordPage<SampleRecord>> {
+    return requests((r) => r.getRecordSample(sourceId));
   }
 }

@@ -1,13 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { ServiceConfig } from '../config/ServiceConfig';
-import { apiClient } from '../services/apiClient';
-import { pageOf } from '../services/answers';
-import { compileTime } from '../utils/format';
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import { whileBusy } from './booking/busyFlag';
-import { parseSetting, type ExtraFieldsDefinition } from './booking/extraFields';
+import type { ExtraFieldsDefinition } from './booking/extraFields';
 import { reservStateLabels, reservStatusLabels } from './booking/labels';
-import { paged, recordUrl } from './booking/queries';
 import type {
   BookingFilters,
   RecordId,
@@ -17,15 +13,10 @@ import type {
 } from './booking/records';
 import { requestToken } from './booking/requestToken';
 
-const request = apiClient.requestInstance;
-const { headers, headersBeanstalk, url, getSetting: settingUrl } = ServiceConfig.reserv;
+const requests = loadOnFirstUse(() => import('./booking/requests'));
 
 /** 0 pages the list; "all" sends the filters as they are. */
 export type ReservListMode = 0 | 'all';
-
-function localText(time: ReservRecord['start_time']): ReservRecord['start_time'] {
-  return time === undefined || time === null || time === '' ? time : compileTime(time);
-}
 
 /** Use reservations: the paged list, the day and overlap queries, the queued writes. */
 export class ReservStore {
@@ -57,48 +48,34 @@ export class ReservStore {
    */
   async add(body: ReservRecord = {}): Promise<ReservRecord> {
     const sent: ReservRecord = { ...body, token: requestToken(), approval: 0 };
-    await whileBusy(this, () => request.post(url, sent, headersBeanstalk));
-    return { ...sent, start_time: localText(sent.start_time), end_time: localText(sent.end_time) };
+    await whileBusy(this, () => requests((r) => r.addBooking('reserv', sent)));
+    return requests((r) => r.withLocalTimes(sent));
   }
 
   async edit(id: RecordId, body: ReservRecord): Promise<ReservRecord> {
-    await whileBusy(this, () => request.put(recordUrl(url, id), body, headersBeanstalk));
+    await whileBusy(this, () => requests((r) => r.editBooking('reserv', id, body)));
     return body;
   }
 
-  async delete(id: RecordId): Promise<unknown> {
-    const answer = await request.delete(recordUrl(url, id), headersBeanstalk);
-    return answer.data;
+  delete(id: RecordId): Promise<unknown> {
+    return requests((r) => r.deleteBooking('reserv', id));
   }
 
   /** One reservation; with `id` "0" and a `token`, the one that queued create made. */
-  async getReserv(query: RecordQuery): Promise<ReservRecord> {
-    const answer = await request.get<ReservRecord>(recordUrl(url, query.id), query, headers);
-    return answer.data;
+  getReserv(query: RecordQuery): Promise<ReservRecord> {
+    return requests((r) => r.getBooking<ReservRecord>('reserv', query));
   }
 
-  async getReservs(
-    filters: BookingFilters,
-    mode: ReservListMode = 0,
-  ): Promise<RecordPage<ReservRecord>> {
-    const query = mode === 0 ? paged(filters, this.displayStart, this.displayStep) : filters;
-    const answer = await request.get(url, query, headers);
-    const page = pageOf<ReservRecord>(answer.data);
-    runInAction(() => {
-      this.displayList.push(...page.data);
-      this.displayStart += this.displayStep;
-    });
-    return page;
+  getReservs(filters: BookingFilters, mode: ReservListMode = 0): Promise<RecordPage<ReservRecord>> {
+    return requests((r) => r.getReservs(this, this.displayStep, filters, mode !== 0));
   }
 
   /** The reservations the filters find, apart from the list. */
-  async getReservsByDate(filters: BookingFilters): Promise<ReservRecord[]> {
-    const answer = await request.get(url, filters, headers);
-    return pageOf<ReservRecord>(answer.data).data;
+  getReservsByDate(filters: BookingFilters): Promise<ReservRecord[]> {
+    return requests((r) => r.getReservsByDate(filters));
   }
 
-  async getSetting(uuid: string): Promise<ExtraFieldsDefinition> {
-    const answer = await request.get(recordUrl(settingUrl, uuid), undefined, headers);
-    return parseSetting(answer.data);
+  getSetting(uuid: string): Promise<ExtraFieldsDefinition> {
+    return requests((r) => r.getReservSetting(uuid));
   }
 }

@@ -1,12 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { ServiceConfig } from '../config/ServiceConfig';
-import { apiClient } from '../services/apiClient';
-import { pageOf } from '../services/answers';
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import { whileBusy } from './booking/busyFlag';
-import { parseSetting, type ExtraFieldsDefinition } from './booking/extraFields';
+import type { ExtraFieldsDefinition } from './booking/extraFields';
 import { sampleStateLabels, sampleStatusLabels } from './booking/labels';
-import { paged, recordUrl } from './booking/queries';
 import type {
   BookingFilters,
   RecordId,
@@ -16,10 +13,7 @@ import type {
 } from './booking/records';
 import { requestToken } from './booking/requestToken';
 
-const request = apiClient.requestInstance;
-const { headers, headersBeanstalk, url, getSetting: settingUrl } = ServiceConfig.sample;
-/** `limit` of a query that asks for every record at once. */
-const everyRecord = [0, 10000];
+const requests = loadOnFirstUse(() => import('./booking/requests'));
 
 /** The user's sample submissions. */
 export class SampleStore {
@@ -48,43 +42,30 @@ export class SampleStore {
   /** Queues a new submission tagged with a fresh request token; resolves with the body sent. */
   async add(body: SampleRecord = {}): Promise<SampleRecord> {
     const sent: SampleRecord = { ...body, token: requestToken(), approval: 0 };
-    await whileBusy(this, () => request.post(url, sent, headersBeanstalk));
+    await whileBusy(this, () => requests((r) => r.addBooking('sample', sent)));
     return sent;
   }
 
   async edit(id: RecordId, body: SampleRecord): Promise<SampleRecord> {
-    await whileBusy(this, () => request.put(recordUrl(url, id), body, headersBeanstalk));
+    await whileBusy(this, () => requests((r) => r.editBooking('sample', id, body)));
     return body;
   }
 
-  async delete(id: RecordId): Promise<unknown> {
-    const answer = await request.delete(recordUrl(url, id), headersBeanstalk);
-    return answer.data;
+  delete(id: RecordId): Promise<unknown> {
+    return requests((r) => r.deleteBooking('sample', id));
   }
 
   /** One submission; with `id` "0" and a `token`, the one that queued create made. */
-  async getSample(query: RecordQuery): Promise<SampleRecord> {
-    const answer = await request.get<SampleRecord>(recordUrl(url, query.id), query, headers);
-    return answer.data;
+  getSample(query: RecordQuery): Promise<SampleRecord> {
+    return requests((r) => r.getBooking<SampleRecord>('sample', query));
   }
 
   /** The next page; a true `x` asks for every record at once. */
-  async getSamples(filters: BookingFilters): Promise<RecordPage<SampleRecord>> {
-    const { x, ...rest } = filters;
-    const query = x
-      ? { ...rest, limit: everyRecord }
-      : paged(rest, this.displayStart, this.dispalyStep);
-    const answer = await request.get(url, query, headers);
-    const page = pageOf<SampleRecord>(answer.data);
-    runInAction(() => {
-      this.displayList.push(...page.data);
-      this.displayStart += this.dispalyStep;
-    });
-    return page;
+  getSamples(filters: BookingFilters): Promise<RecordPage<SampleRecord>> {
+    return requests((r) => r.getSamples(this, this.dispalyStep, filters));
   }
 
-  async getSetting(uuid: string): Promise<ExtraFieldsDefinition> {
-    const answer = await request.get(recordUrl(settingUrl, uuid), { uuid }, headers);
-    return parseSetting(answer.data);
+  getSetting(uuid: string): Promise<ExtraFieldsDefinition> {
+    return requests((r) => r.getSampleSetting(uuid));
   }
 }

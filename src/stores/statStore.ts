@@ -1,20 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { ServiceConfig, statPath } from '../config/ServiceConfig';
-import { apiClient } from '../services/apiClient';
-import { hasBody } from '../services/answers';
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import { dateAxis, rangeStart, timeText, type Clock } from './stat/dates';
-import {
-  addTotals,
-  addTrends,
-  failureCounts,
-  failureEntry,
-  failureRates,
-  passRate,
-  percentOf,
-  roundTo,
-} from './stat/figures';
+import { failureEntry, percentOf, roundTo } from './stat/figures';
 import type {
   ChargeTotal,
   CurrentEquip,
@@ -45,9 +34,7 @@ export interface StatUserSource {
 /** A statistics answer, or the failure of a request that resolves with it. */
 export type StatResult = ApiAnswer | Error;
 
-const request = apiClient.requestInstance;
-const { headers } = ServiceConfig.stat;
-const batchSize = 100;
+const requests = loadOnFirstUse(() => import('./stat/requests'));
 
 const emptyTotals = (): StatTotals => ({
   charge: { charge_amount: 0 },
@@ -57,14 +44,6 @@ const emptyTotals = (): StatTotals => ({
   status: { break_time: 0, break_times: 0 },
   training: { training_times: 0, approved_times: 0 },
 });
-
-function asFailure(failure: unknown): Error {
-  return failure instanceof Error ? failure : new Error(String(failure));
-}
-
-function get(params: QueryParams): Promise<ApiAnswer> {
-  return request.get(statPath(Number(params.index)), params, headers);
-}
 
 export class StatStore {
   charge: ChargeTotal = emptyTotals().charge;
@@ -223,20 +202,24 @@ export class StatStore {
   }
 
   getStatData(params: QueryParams): Promise<ApiAnswer> {
-    return this.totals(params, this.run);
+    const current = this.current();
+    return requests((r) => r.totals(this, params, current));
   }
 
   getChartData(params: QueryParams): Promise<StatResult> {
-    return this.trends(params, this.run);
+    const current = this.current();
+    return requests((r) => r.trends(this, params, current));
   }
 
   getTrainingData(params: QueryParams): Promise<StatResult> {
-    return this.trainings(params, this.run);
+    const current = this.current();
+    return requests((r) => r.trainings(this, params, current));
   }
 
   /** One instrument's service figures; resolves with the failure when the request fails. */
   getServiceTimes(uuid = ''): Promise<StatResult> {
-    return this.settled({ equipment: [uuid], index: 0, resource: ['record'] }, () => undefined);
+    const params = { equipment: [uuid], index: 0, resource: ['record'] };
+    return requests((r) => r.settled(params, () => undefined));
   }
 
   addEquipmentsAll(record: FailureEquipment): void {
@@ -263,117 +246,46 @@ export class StatStore {
   }
 
   getFailureTimesData(params: QueryParams): Promise<StatResult> {
-    const run = this.failureRun;
-    return this.settled(params, (body) => {
-      if (run !== this.failureRun) return;
-      const { total, byKey } = failureCounts(body);
-      this.failureTotalTimes = total;
-      const shown: FailureEntry[] = [];
-      for (const entry of this.equipmentsAll.values()) {
-        entry.value = byKey.get(entry.uuid) ?? 0;
-        shown.push({ ...entry });
-      }
-      this.equipFailreTimesData = shown;
-    });
+    const current = this.currentFailureRun();
+    return requests((r) => r.failureTimes(this, params, current));
   }
 
   getFailureTrendData(params: QueryParams, _ignored?: unknown): Promise<StatResult> {
-    const run = this.failureRun;
-    return this.settled(params, (body) => {
-      if (run !== this.failureRun) return;
-      this.failureRateTrending = {
-        ...this.failureRateTrending,
-        equipFailureRate: failureRates(body, this.xAxis),
-      };
-    });
+    const current = this.currentFailureRun();
+    return requests((r) => r.rateSeries(this, params, 'equipFailureRate', current));
   }
 
   getAverageFailureRate(params: QueryParams): Promise<StatResult> {
-    const run = this.failureRun;
-    return this.settled(params, (body) => {
-      if (run !== this.failureRun) return;
-      this.failureRateTrending = {
-        ...this.failureRateTrending,
-        averageFailureRate: failureRates(body, this.xAxis),
-      };
-    });
+    const current = this.currentFailureRun();
+    return requests((r) => r.rateSeries(this, params, 'averageFailureRate', current));
   }
 
   private siteName(): string | undefined {
     return this.userSource.currentLab.data?.rest?.[0]?.source_name;
   }
 
-  private async fetchBatch(run: number, ids: EquipId[], offset: number): Promise<StatResult[]> {
+  /** Whether the overview run `run` still counts. */
+  private current(run = this.run): () => boolean {
+    return () => run === this.run;
+  }
+
+  private currentFailureRun(): () => boolean {
+    const run = this.failureRun;
+    return () => run === this.failureRun;
+  }
+
+  private fetchBatch(run: number, ids: EquipId[], offset: number): Promise<StatResult[]> {
     this.commonXAxis = dateAxis(this.endOfDateTime, this.clock());
-    const equipment = ids.slice(offset, offset + batchSize);
-    const who = { user: this.userSource.user.userId, source_name: this.siteName() };
-    const results = await Promise.all([
-      this.totals({ equipment, index: 0, ...who }, run),
-      this.trends(
-        {
-          index: 1,
-          ...who,
-          equipment,
-          time: ['bt', this.endOfDateTime, timeText(this.clock())],
-          resource: ['record', 'sample', 'status'],
-          unit: 'day',
-        },
-        run,
-      ),
-      this.trainings({ equipment, index: 0, ...who, resource: ['training'], unit: 'day' }, run),
-    ]);
-    if (run === this.run && offset + batchSize < ids.length) {
-      this.fetchBatch(run, ids, offset + batchSize).catch(() => undefined);
-    }
-    return results;
-  }
-
-  private async totals(params: QueryParams, run: number): Promise<ApiAnswer> {
-    const answer = await get(params);
-    if (run === this.run && hasBody(answer.data)) {
-      runInAction(() => Object.assign(this, addTotals(this, answer.data)));
-    }
-    return answer;
-  }
-
-  private trends(params: QueryParams, run: number): Promise<StatResult> {
-    return this.settled(params, (body) => {
-      if (run !== this.run) return;
-      Object.assign(
-        this,
-        addTrends(body, this.commonXAxis, this.sampleNumbers, this.serveTrending),
-      );
-    });
-  }
-
-  private trainings(params: QueryParams, run: number): Promise<StatResult> {
-    const current = () => run === this.run;
-    return this.settled(
-      params,
-      (body) => {
-        const rate = passRate(body);
-        if (current() && rate !== undefined) this.trainPassRate = rate;
+    const batch = {
+      ids,
+      offset,
+      who: { user: this.userSource.user.userId, source_name: this.siteName() },
+      time: ['bt', this.endOfDateTime, timeText(this.clock())],
+      current: this.current(run),
+      next: (at: number) => {
+        this.fetchBatch(run, ids, at).catch(() => undefined);
       },
-      () => {
-        if (current()) this.trainPassRate = 0;
-      },
-    );
-  }
-
-  /** Sends the request and hands its body to `apply`; a failure is the result, not thrown. */
-  private async settled(
-    params: QueryParams,
-    apply: (body: unknown) => void,
-    failed: () => void = () => undefined,
-  ): Promise<StatResult> {
-    let answer: ApiAnswer;
-    try {
-      answer = await get(params);
-    } catch (failure) {
-      runInAction(failed);
-      return asFailure(failure);
-    }
-    runInAction(() => apply(answer.data));
-    return answer;
+    };
+    return requests((r) => r.fetchBatch(this, batch));
   }
 }

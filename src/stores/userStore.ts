@@ -43,6 +43,7 @@ import type {
 } from './user/siteData';
 import {
   readAccountList,
+  forgetCurrentAccount,
   readCurrentAccount,
   removeCurrentAccount,
   writeAccountList,
@@ -136,6 +137,8 @@ export class User {
   reload = false;
   approvalModule = '';
   welcomeFlag = true;
+  /** A logout could not forget the stored login: the start screen of this run ignores it. */
+  keepSignedOut = false;
   /** False while a QR scan adds a further site account. */
   isHomeQrLogin = true;
   /** The stored account being probed; empty while no probe runs. */
@@ -334,8 +337,14 @@ export class User {
   }
 
   async logoutQr(): Promise<void> {
-    await removeCurrentAccount();
-    this.reset();
+    try {
+      await forgetCurrentAccount();
+    } catch (failure) {
+      runInAction(() => (this.keepSignedOut = true));
+      throw failure;
+    } finally {
+      this.reset();
+    }
   }
 
   /** Drops the current account and every stored entry of its site, on this phone only. */
@@ -608,6 +617,7 @@ export class User {
     if (!(await readCurrentAccount())) {
       runInAction(() => (this.user = answer));
       await writeCurrentAccount(siteAccountOf(answer, card.baseURL));
+      runInAction(() => (this.keepSignedOut = false));
       if (withUserId) await this.setUserId();
     }
     const list = await readAccountList();

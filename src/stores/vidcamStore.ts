@@ -2,12 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ServiceConfig } from '../config/ServiceConfig';
 import { pathId } from '../services/answers';
-import { fetchList } from './access/listRequest';
+import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import type { AccessQuery, CameraRecord, SiteObject } from './access/records';
 
 export type { CameraRecord } from './access/records';
 
 const { headers } = ServiceConfig.vidcam;
+const listRequest = loadOnFirstUse(() => import('./access/listRequest'));
 const userPath = (user: SiteObject) => `user/vidcam/${pathId(user.source_id)}`;
 
 /** The cameras of the site user or of one instrument. */
@@ -33,12 +34,14 @@ export class VidcamStore {
 
   /** Whether the user has any camera; the lists stay as they are. */
   async getHasManageVidcam(user: SiteObject, query: AccessQuery): Promise<true | undefined> {
-    const page = await fetchList<CameraRecord>(userPath(user), query, headers);
+    const page = await listRequest((r) =>
+      r.fetchList<CameraRecord>(userPath(user), query, headers),
+    );
     return page !== undefined && page.total > 0 ? true : undefined;
   }
 
   private async load(path: string, query: AccessQuery): Promise<true | undefined> {
-    const page = await fetchList<CameraRecord>(path, query, headers);
+    const page = await listRequest((r) => r.fetchList<CameraRecord>(path, query, headers));
     if (!page) return undefined;
     runInAction(() => {
       this.vidcamList = page.data;

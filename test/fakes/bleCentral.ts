@@ -2,6 +2,7 @@ import {
   BleListeners,
   BleNotConnectedError,
   LocationPermissionRefused,
+  macText,
   type BleCentral,
   type BleEvent,
   type BleEvents,
@@ -99,8 +100,10 @@ class FakeBleCentral implements BleCentral {
     this.calls.push('initUUID');
   }
 
+  /** The address the advertisement carries after the maker's two bytes, as on iOS. */
   getMacAddressFromIOS(peripheral: DiscoveredPeripheral): string {
-    return peripheral.name ?? '';
+    const bytes = peripheral.manufacturerData ?? [];
+    return bytes.length >= 8 ? macText(bytes.slice(2, 8)) : '';
   }
 
   addListener<E extends BleEvent>(

@@ -2,6 +2,14 @@ import type { TextStore } from '../../src/platform/storage';
 
 type Operation = 'getItem' | 'setItem' | 'removeItem';
 
+interface Failure {
+  error: Error;
+  /** Only calls on this key fail; every key when absent. */
+  key?: string;
+  /** Calls left to fail; for good when absent. */
+  times?: number;
+}
+
 export interface Write {
   op: 'setItem' | 'removeItem';
   key: string;
@@ -12,21 +20,21 @@ export interface Write {
 export class FakeTextStore implements TextStore {
   readonly items = new Map<string, string>();
   readonly writes: Write[] = [];
-  private readonly failures = new Map<Operation, Error>();
+  private readonly failures = new Map<Operation, Failure>();
 
   getItem(key: string): Promise<string | null> {
-    return this.run('getItem', () => this.items.get(key) ?? null);
+    return this.run('getItem', key, () => this.items.get(key) ?? null);
   }
 
   setItem(key: string, value: string): Promise<void> {
-    return this.run('setItem', () => {
+    return this.run('setItem', key, () => {
       this.writes.push({ op: 'setItem', key, value });
       this.items.set(key, value);
     });
   }
 
   removeItem(key: string): Promise<void> {
-    return this.run('removeItem', () => {
+    return this.run('removeItem', key, () => {
       this.writes.push({ op: 'removeItem', key });
       this.items.delete(key);
     });
@@ -34,7 +42,12 @@ export class FakeTextStore implements TextStore {
 
   /** Makes every later call of `op` fail until `reset`. */
   failOn(op: Operation, error = new Error(`${op} failed`)): void {
-    this.failures.set(op, error);
+    this.failures.set(op, { error });
+  }
+
+  /** Makes the next `times` calls of `op` on `key` fail (all of them when `times` is absent). */
+  failOnKey(op: Operation, key: string, times?: number, error = new Error(`${op} failed`)): void {
+    this.failures.set(op, { error, key, times });
   }
 
   seed(values: Record<string, string>): void {
@@ -52,9 +65,12 @@ export class FakeTextStore implements TextStore {
     return [...this.items.values(), ...this.writes.map((write) => write.value ?? '')].join('\n');
   }
 
-  private run<T>(op: Operation, action: () => T): Promise<T> {
+  private run<T>(op: Operation, key: string, action: () => T): Promise<T> {
     const failure = this.failures.get(op);
-    if (failure) return Promise.reject(failure);
+    if (failure && (failure.key === undefined || failure.key === key)) {
+      if (failure.times !== undefined && --failure.times <= 0) this.failures.delete(op);
+      return Promise.reject(failure.error);
+    }
     return Promise.resolve(action());
   }
 }

@@ -58,6 +58,33 @@ interface FoundPeripheral extends DiscoveredPeripheral {
   macAddress: string;
 }
 
+/**
+ * Asks the adapter state once scanning may run: on Android from API level 23 after the location
+ * permission, whose refusal offers the system settings; elsewhere at once.
+ */
+export function checkStateAfterLocation(deps: BluetoothDeps, dialogs: ControlDialogs): void {
+  const { ble, platform } = deps;
+  if (platform.OS !== 'android' || Number(platform.Version) < 23) {
+    ble.checkState();
+    return;
+  }
+  const openSettings = () => {
+    try {
+      deps.openNetworkSettings();
+    } catch (failure) {
+      AlertToast.fail('', failure);
+    }
+  };
+  ble.getLocationAuth().then(
+    () => ble.checkState(),
+    () =>
+      dialogs.alert('', bluetoothTexts.location, [
+        { text: '去开启', onPress: openSettings },
+        { text: '取消' },
+      ]),
+  );
+}
+
 /** The instrument's mains go through a Bluetooth power socket; a use record keeps the use. */
 export class BluetoothControl implements ControlHandler {
   scaning = false;
@@ -84,7 +111,7 @@ export class BluetoothControl implements ControlHandler {
   }
 
   initBle(): void {
-    const { ble, platform } = this.deps;
+    const { ble } = this.deps;
     this.virtualArgs = virtualArgs(this.stores.equipmentStore.current, this.stores.userStore.user);
     this.subscriptions = [
       ble.addListener('StopScan', () => {
@@ -106,26 +133,7 @@ export class BluetoothControl implements ControlHandler {
         }),
       );
     }
-    if (platform.OS === 'android' && Number(platform.Version) >= 23) {
-      ble.getLocationAuth().then(
-        () => ble.checkState(),
-        () =>
-          this.dialogs.alert('', bluetoothTexts.location, [
-            { text: '去开启', onPress: () => this.openSettings() },
-            { text: '取消' },
-          ]),
-      );
-    } else {
-      ble.checkState();
-    }
-  }
-
-  private openSettings(): void {
-    try {
-      this.deps.openNetworkSettings();
-    } catch (failure) {
-      AlertToast.fail('', failure);
-    }
+    checkStateAfterLocation(this.deps, this.dialogs);
   }
 
   async scan(): Promise<void> {

@@ -89,9 +89,10 @@ export function failureBodyText(failure: unknown): string {
 }
 
 /** The newest use record of the instrument, or nothing. */
-export async function newestRecord(
-  stores: ControlStores,
-): Promise<Record<string, unknown> | undefined> {
+export async function newestRecord(stores: {
+  recordStore: Pick<RecordStore, 'getRecord'>;
+  equipmentStore: Pick<EquipmentStore, 'current'>;
+}): Promise<Record<string, unknown> | undefined> {
   const list = await stores.recordStore.getRecord({
     equipment: textOf(stores.equipmentStore.current.uuid),
     sortby: 'id',

@@ -1,7 +1,8 @@
 import { AlertToast } from '../../services/AlertToast';
-import type { ActionLink } from '../../stores/equipmentStore';
+import type { ActionLink, EquipmentStore } from '../../stores/equipmentStore';
 import type { RecordId } from '../../stores/booking/records';
 import type { Router } from '../../stores/router';
+import type { User } from '../../stores/userStore';
 
 export type LinkKind = 'reserv' | 'sample';
 
@@ -22,6 +23,27 @@ export function linkButtons(links: readonly ActionLink[], type: unknown): LinkBu
     }
   }
   return buttons;
+}
+
+export interface LinkStores {
+  equipmentStore: Pick<EquipmentStore, 'getLinks'>;
+  userStore: Pick<User, 'currentLab'>;
+}
+
+/** The actions the site allows the current site user on one booking. */
+export async function bookingLinks(
+  stores: LinkStores,
+  objectName: 'eq_reserv' | 'eq_sample',
+  objectId: RecordId | undefined,
+): Promise<ActionLink[]> {
+  const siteUser = stores.userStore.currentLab.data?.rest?.[0];
+  const links = await stores.equipmentStore.getLinks({
+    user_local: siteUser?.source_id,
+    object_id: objectId,
+    object_name: objectName,
+    source_name: siteUser?.source_name,
+  });
+  return Array.isArray(links) ? links : [];
 }
 
 export interface DeleteSteps {

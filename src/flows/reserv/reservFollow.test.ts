@@ -175,6 +175,38 @@ describe('the reading cycle', () => {
     await settle();
     expect(reads()).toHaveLength(1);
   });
+  it('a restart follows a changed booking by its id, dropping the earlier cycle', async () => {
+    dev.queueDelayMs = 60_000;
+    const all = stores();
+    const sent = await queued(all);
+    const follow = opening(all, '0', sent);
+    dev.fail({ path: 'reserve/:id', kind: 'delay', ms: 50, times: 1 });
+    follow.open();
+    await until(() => reads().length === 1);
+
+    const body = { user: 0, user_local: 2, equipment: uv };
+    await all.reservStore.edit(711, body);
+    follow.restart(711, body);
+    expect([follow.state, follow.waiting]).toEqual([0, true]);
+    await until(() => reads().length === 2);
+    expect(reads()[1]?.path).toBe('reserve/711');
+    jest.advanceTimersByTime(100);
+    await settle();
+    expect([follow.reserv.id, follow.state]).toEqual([711, 4]);
+
+    jest.advanceTimersByTime(rereadMs);
+    await until(() => reads().length === 3);
+    await settle();
+    jest.advanceTimersByTime(rereadMs - 1);
+    await settle();
+    expect(reads()).toHaveLength(3);
+
+    dev.flushQueue();
+    jest.advanceTimersByTime(1);
+    await until(() => follow.state === 5);
+    expect(reads().every((entry, index) => index === 0 || entry.path === 'reserve/711')).toBe(true);
+    expect(follow.reserv.user_local).toBe(2);
+  });
 });
 
 describe('closing', () => {

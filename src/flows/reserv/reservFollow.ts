@@ -6,6 +6,8 @@ import type { RecordId, ReservRecord } from '../../stores/booking/records';
 import type { ActionLink, EquipmentRecord, EquipmentStore } from '../../stores/equipmentStore';
 import type { ReservStore } from '../../stores/reservStore';
 import type { User } from '../../stores/userStore';
+import { detailForm } from './detailForm';
+import { bookingLinks } from './recordLinks';
 import { isWaiting, stateText, statusColor, wholeOf } from './reservStatus';
 
 export interface FollowStores {
@@ -17,6 +19,13 @@ export interface FollowStores {
 
 export const rereadMs = 2000;
 
+/** A copy of the booking; one without a state counts as just submitted. */
+function withState(opened: ReservRecord): ReservRecord {
+  const reserv = { ...opened };
+  if (reserv.state === undefined || reserv.state === null) reserv.state = 0;
+  return reserv;
+}
+
 /** The reservation detail: follows a queued booking until the site has processed it. */
 export class ReservFollow {
   reserv: ReservRecord;
@@ -26,17 +35,18 @@ export class ReservFollow {
   links: ActionLink[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  // Counts the reading cycles; an answer of an earlier cycle is dropped.
+  private cycle = 0;
 
   constructor(
     private readonly stores: FollowStores,
-    private readonly id: RecordId,
+    private id: RecordId,
     opened: ReservRecord = {},
   ) {
-    this.reserv = { ...opened };
-    if (this.reserv.state === undefined || this.reserv.state === null) this.reserv.state = 0;
-    makeAutoObservable<ReservFollow, 'stores' | 'timer' | 'closed'>(
+    this.reserv = withState(opened);
+    makeAutoObservable<ReservFollow, 'stores' | 'timer' | 'closed' | 'cycle' | 'id'>(
       this,
-      { stores: false, timer: false, closed: false },
+      { stores: false, timer: false, closed: false, cycle: false, id: false },
       { autoBind: true },
     );
   }
@@ -74,14 +84,21 @@ export class ReservFollow {
 
   /** The form values and definition of the route's reservation, at every focus. */
   async focus(opened: ReservRecord = {}): Promise<void> {
-    this.stores.equipmentStore.setExtraValues(opened.extra_fields);
-    if (typeof opened.equipment !== 'string') return;
-    try {
-      const fields = await this.stores.reservStore.getSetting(opened.equipment);
-      runInAction(() => (this.extrafields = fields));
-    } catch {
-      // The read-only form stays as it was.
-    }
+    const { equipmentStore, reservStore } = this.stores;
+    const fields = await detailForm(equipmentStore, (uuid) => reservStore.getSetting(uuid), opened);
+    // Without a definition the read-only form stays as it was.
+    if (fields) runInAction(() => (this.extrafields = fields));
+  }
+
+  /** Follows the booking of new parameters (a change just sent) from its first read on. */
+  restart(id: RecordId, opened: ReservRecord = {}): void {
+    if (this.closed) return;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.cycle += 1;
+    this.id = id;
+    this.reserv = withState(opened);
+    void this.read();
   }
 
   close(): void {
@@ -95,13 +112,14 @@ export class ReservFollow {
 
   private async read(): Promise<void> {
     this.timer = undefined;
+    const cycle = this.cycle;
     let answer: ReservRecord;
     try {
       answer = await this.stores.reservStore.getReserv({ id: this.id, token: this.reserv.token });
     } catch {
       return;
     }
-    if (this.closed) return;
+    if (this.closed || cycle !== this.cycle) return;
     runInAction(() => (this.reserv = answer));
     void this.readCount(answer.id);
     void this.readLinks(answer.source_id);
@@ -122,15 +140,9 @@ export class ReservFollow {
   }
 
   private async readLinks(objectId: RecordId | undefined): Promise<void> {
-    const siteUser = this.stores.userStore.currentLab.data?.rest?.[0];
     try {
-      const links = await this.stores.equipmentStore.getLinks({
-        user_local: siteUser?.source_id,
-        object_id: objectId,
-        object_name: 'eq_reserv',
-        source_name: siteUser?.source_name,
-      });
-      if (!this.closed) runInAction(() => (this.links = Array.isArray(links) ? links : []));
+      const links = await bookingLinks(this.stores, 'eq_reserv', objectId);
+      if (!this.closed) runInAction(() => (this.links = links));
     } catch {
       // The links keep their value.
     }

@@ -1,14 +1,11 @@
 import dayjs from 'dayjs';
-import { runInAction } from 'mobx';
 
 import { reservDays, uvPhotometer } from '../../../devsite/fixtures/reservDay';
-import { signInAt } from '../../../test/currentAccount';
 import { useTestSite } from '../../../test/devsite';
-import { siteAccount } from '../../../test/userAccounts';
+import { signedInUser } from '../../../test/signedInUser';
 import type { ExtraFieldsDefinition } from '../../stores/booking/extraFields';
 import { EquipmentStore } from '../../stores/equipmentStore';
 import { ReservStore } from '../../stores/reservStore';
-import { User } from '../../stores/userStore';
 import {
   badTimesText,
   conflictText,
@@ -34,13 +31,7 @@ const at = (days: number, time: string) => {
 };
 
 function setUp(validate: Validate = () => ({ result: true })) {
-  signInAt('alpha', 'u-1003');
-  const userStore = new User();
-  const account = siteAccount('alpha', 'u-1003');
-  runInAction(() => {
-    userStore.currentLab = account;
-    userStore.user = account.data;
-  });
+  const userStore = signedInUser('alpha', 'u-1003');
   const equipmentStore = new EquipmentStore(userStore);
   const reservStore = new ReservStore();
   const notices: Notice[] = [];

@@ -1,10 +1,27 @@
 import { AlertToast, noticeText } from '../../services/AlertToast';
-import type { ExtraFieldsDefinition } from '../../stores/booking/extraFields';
 import type { ReservRecord } from '../../stores/booking/records';
-import type { EquipmentRecord, EquipmentStore } from '../../stores/equipmentStore';
+import type { EquipmentStore } from '../../stores/equipmentStore';
 import type { ReservStore } from '../../stores/reservStore';
 import type { Router } from '../../stores/router';
 import type { User } from '../../stores/userStore';
+import {
+  formAccepted,
+  OneAtATime,
+  refuseOverlaps,
+  submittedNotice,
+  type BookingInput,
+  type SubmitNotices,
+  type Validate,
+} from './bookingChecks';
+
+export {
+  badTimesText,
+  conflictText,
+  submittedForApprovalText,
+  submittedText,
+  type SubmitNotices,
+  type Validate,
+} from './bookingChecks';
 
 export interface SubmitStores {
   reservStore: Pick<ReservStore, 'getReservsByDate' | 'add'>;
@@ -13,42 +30,14 @@ export interface SubmitStores {
   router: Pick<Router, 'navigate'>;
 }
 
-export interface SubmitNotices {
-  success(title: string, text: string): void;
-  fail(title: string, text: string): void;
-}
-
-export type Validate = (
-  fields: ExtraFieldsDefinition,
-  values: Readonly<Record<string, unknown>>,
-) => { result: true } | { result: false; message: string };
-
-/** What the form holds at the press of "确定"; times in Unix seconds. */
-export interface SubmitInput {
-  equipment: Partial<EquipmentRecord>;
-  start: number;
-  end: number;
+export interface SubmitInput extends BookingInput {
   description: string;
   count: number;
-  extrafields: ExtraFieldsDefinition;
 }
-
-export const badTimesText = '请填写正确的开始时间和结束时间';
-export const conflictText = '预约时间冲突';
-export const submittedText = '您的预约申请已经提交';
-export const submittedForApprovalText = '您的预约申请已经提交, 请等待申请结果';
-
-class Conflict extends Error {
-  constructor() {
-    super(conflictText);
-  }
-}
-
-const isBooked = (row: ReservRecord) => ['1', '5'].includes(String(row.state));
 
 /** Checks, overlap queries and the queued create of a new reservation; one at a time. */
 export class ReservSubmit {
-  private running = false;
+  private readonly once = new OneAtATime();
 
   constructor(
     private readonly stores: SubmitStores,
@@ -57,40 +46,17 @@ export class ReservSubmit {
   ) {}
 
   /** Runs the submit unless one runs; `onCreated` resets the form before the detail opens. */
-  async submit(input: SubmitInput, onCreated: () => void): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await this.run(input, onCreated);
-    } finally {
-      this.running = false;
-    }
+  submit(input: SubmitInput, onCreated: () => void): Promise<void> {
+    return this.once.run(() => this.run(input, onCreated));
   }
 
   private async run(input: SubmitInput, onCreated: () => void): Promise<void> {
     const { reservStore, equipmentStore, userStore, router } = this.stores;
-    const checked = this.validate(input.extrafields, equipmentStore.extraValues);
-    if (!checked.result) {
-      this.notices.fail('', checked.message);
-      return;
-    }
+    if (!formAccepted(this.validate, this.notices, input, equipmentStore.extraValues)) return;
     const { start: s, end: e, equipment } = input;
-    if (!(e > s)) {
-      this.notices.fail('', badTimesText);
-      return;
-    }
     try {
       const uuid = equipment.uuid;
-      const spans = [
-        { start_time: ['bt', s, e] },
-        { end_time: ['bt', s, e] },
-        // A booking enclosing the whole span lies in neither range above.
-        { start_time: ['le', s], end_time: ['gt', e] },
-      ];
-      for (const span of spans) {
-        const rows = await reservStore.getReservsByDate({ equipment: uuid, ...span });
-        if (rows.some(isBooked)) throw new Conflict();
-      }
+      await refuseOverlaps(reservStore, uuid, s, e);
       const body: ReservRecord = {
         user_local: userStore.currentLab.data?.rest?.[0]?.source_id,
         equipment: uuid,
@@ -104,8 +70,7 @@ export class ReservSubmit {
         extra_fields: equipmentStore.extraValues,
       };
       const sent = await reservStore.add(body);
-      const approval = String(equipment.need_approval) === '1';
-      this.notices.success('', approval ? submittedForApprovalText : submittedText);
+      this.notices.success('', submittedNotice(equipment));
       onCreated();
       router.navigate('EquipmentReservInfo', { id: '0', reserv: sent });
     } catch (error) {

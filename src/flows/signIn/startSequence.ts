@@ -26,6 +26,10 @@ export async function runStartSequence(stores: SignInStores, screen: StartScreen
   await screen.privacyStep().catch(() => undefined);
   // Home mode before any request: the stored account's token goes to its own site only.
   stores.userStore.changeQrLoginType(true);
+  if (stores.userStore.keepSignedOut) {
+    screen.showScanPage();
+    return;
+  }
   try {
     const stored = await readCurrentAccount();
     if (stored) await checkAbnormalLogin(stores, stored);

@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
@@ -40,18 +39,21 @@ export const equipmentRoutes = {
     name: 'SampleAdd',
     title: '送样预约',
     path: 'equipment/:id/Sample',
-    screen: placeholderScreen('送样预约'),
+    screen: lazyScreen(() => import('../../view/Equipment/Sample/SampleAdd'), 'SampleAdd'),
   },
   SampleEdit: {
     name: 'SampleEdit',
     title: '编辑送样',
     path: 'equipment/Sample/:id',
-    screen: placeholderScreen('编辑送样'),
+    screen: lazyScreen(() => import('../../view/Equipment/Sample/SampleEdit'), 'SampleEdit'),
   },
   EquipmentSampleInfo: {
     name: 'EquipmentSampleInfo',
     title: '送样预约',
-    screen: placeholderScreen('送样预约'),
+    screen: lazyScreen(
+      () => import('../../view/Equipment/Sample/EquipmentSampleInfo'),
+      'EquipmentSampleInfo',
+    ),
   },
   ReservAdd: {
     name: 'ReservAdd',
@@ -69,7 +71,7 @@ export const equipmentRoutes = {
     name: 'ReservEdit',
     title: '编辑预约',
     path: 'equipment/Reserv/:id',
-    screen: placeholderScreen('编辑预约'),
+    screen: lazyScreen(() => import('../../view/Equipment/Reserv/ReservEdit'), 'ReservEdit'),
   },
   EquipmentReservInfo: {
     name: 'EquipmentReservInfo',
@@ -82,17 +84,26 @@ export const equipmentRoutes = {
   EquipmentSetting: {
     name: 'EquipmentSetting',
     title: '仪器设置',
-    screen: placeholderScreen('仪器设置'),
+    screen: lazyScreen(
+      () => import('../../view/RemoteControl/EquipmentSetting'),
+      'EquipmentSetting',
+    ),
   },
   EquipmentOpenSetting: {
     name: 'EquipmentOpenSetting',
     title: '开放设置',
-    screen: placeholderScreen('开放设置'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/EquipmentOpenSetting'),
+      'EquipmentOpenSetting',
+    ),
   },
   AppointmentSetting: {
     name: 'AppointmentSetting',
     title: '预约设置',
-    screen: placeholderScreen('预约设置'),
+    screen: lazyScreen(
+      () => import('../../view/Approval/AppointmentSetting'),
+      'AppointmentSetting',
+    ),
   },
   EquipmentFeedback: {
     name: 'EquipmentFeedback',

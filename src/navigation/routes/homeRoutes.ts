@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AreaRouteTable } from './routeEntry';
 
@@ -18,7 +17,19 @@ export const homeRoutes = {
     title: '远程控制',
     screen: lazyScreen(() => import('../../view/RemoteControl/RemoteControl'), 'RemoteControl'),
   },
-  BindBle: { name: 'BindBle', title: '绑定蓝牙', screen: placeholderScreen('绑定蓝牙') },
-  EditUser: { name: 'EditUser', title: '修改使用者', screen: placeholderScreen('修改使用者') },
-  AddUser: { name: 'AddUser', title: '修改使用者', screen: placeholderScreen('修改使用者') },
+  BindBle: {
+    name: 'BindBle',
+    title: '绑定蓝牙',
+    screen: lazyScreen(() => import('../../view/RemoteControl/BindBle'), 'BindBle'),
+  },
+  EditUser: {
+    name: 'EditUser',
+    title: '修改使用者',
+    screen: lazyScreen(() => import('../../view/Equipment/EditUser/EditUser'), 'EditUser'),
+  },
+  AddUser: {
+    name: 'AddUser',
+    title: '修改使用者',
+    screen: lazyScreen(() => import('../../view/Equipment/EditUser/AddUser'), 'AddUser'),
+  },
 } satisfies AreaRouteTable;

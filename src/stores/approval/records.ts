@@ -11,8 +11,8 @@ export interface ApprovalRecord {
   source_id: RecordId;
   /** 0 waiting, 1 passed, 2 rejected. */
   status: number;
-  /** 0 unread, 1 read. */
-  is_read: number;
+  /** 0 unread, 1 read; also given as text. */
+  is_read: number | string;
   /** The applicant; 0, "0" or "" for a user without an account. */
   user_id: RecordId;
   user_name: string;
@@ -20,8 +20,9 @@ export interface ApprovalRecord {
   equipment_id: string;
   ctime: string;
   dtsubmit?: string;
-  dtstart?: string;
-  dtend?: string;
+  /** The reserved period, as Unix seconds or as date text. */
+  dtstart?: string | number;
+  dtend?: string | number;
   success_samples?: number;
   pickup_time?: string;
   lab_name?: string;

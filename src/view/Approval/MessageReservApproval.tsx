@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { NavHeader } from '../../components/NavHeader';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { ApprovalDetail } from '../../flows/approval/approvalDetail';
-import { DecisionButtons } from '../../flows/approval/decision';
 import type { ScreenProps } from '../../navigation/types';
 import { textOf } from '../../services/answers';
 import type { DecisionForm } from '../../stores/approvalStore';
@@ -25,31 +23,21 @@ import {
   PeopleGroup,
   RowGroup,
 } from './approvalParts';
+import { useBookingApproval } from './useBookingApproval';
 import { hasReservCount, reservEditable } from './reservEditable';
 
 /** One reservation to pass or reject, or to read and edit (`flag`). */
 export const MessageReservApproval = observer(function MessageReservApproval({
   route,
 }: ScreenProps<'MessageReservApproval'>) {
-  const stores = useStores();
-  const { reservStore, router } = stores;
+  const { reservStore, router } = useStores();
   const theme = useTheme();
-  const { item, flag, clearData, refresh } = route.params;
-  const [detail] = useState(
-    () =>
-      new ApprovalDetail<ReservRecord>(stores, {
-        booking: () => reservStore.getReserv({ id: item.source_id }),
-        setting: (uuid) => reservStore.getSetting(uuid),
-      }),
-  );
-  const [buttons] = useState(
-    () => new DecisionButtons(stores, { clearData, refresh, leave: true }),
-  );
+  const { item, flag } = route.params;
+  const { detail, buttons } = useBookingApproval<ReservRecord>(route.params, {
+    booking: () => reservStore.getReserv({ id: item.source_id }),
+    setting: (uuid) => reservStore.getSetting(uuid),
+  });
   const [typedNote, setTypedNote] = useState<string>();
-
-  useEffect(() => {
-    void detail.open(item.equipment_id);
-  }, [detail, item.equipment_id]);
 
   const reserv = detail.booking;
   const equipment = detail.equipment;

@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { CountStepper } from '../../components/CountStepper';
 import { NavHeader } from '../../components/NavHeader';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { ApprovalDetail } from '../../flows/approval/approvalDetail';
-import { DecisionButtons } from '../../flows/approval/decision';
 import type { ScreenProps } from '../../navigation/types';
 import { AlertToast } from '../../services/AlertToast';
 import { textOf } from '../../services/answers';
@@ -27,6 +25,7 @@ import {
   PickerRow,
   RowGroup,
 } from './approvalParts';
+import { useBookingApproval } from './useBookingApproval';
 import {
   sampleCheck,
   samplePassBody,
@@ -43,30 +42,19 @@ function startOfDay(text: string | undefined): Date | undefined {
 export const MessageSampleApproval = observer(function MessageSampleApproval({
   route,
 }: ScreenProps<'MessageSampleApproval'>) {
-  const stores = useStores();
-  const { sampleStore, userStore, router } = stores;
+  const { sampleStore, userStore, router } = useStores();
   const theme = useTheme();
-  const { item, flag, clearData, refresh } = route.params;
-  const [detail] = useState(
-    () =>
-      new ApprovalDetail<SampleRecord>(stores, {
-        booking: () => sampleStore.getSample({ id: item.source_id }),
-        setting: (uuid) => sampleStore.getSetting(uuid),
-      }),
-  );
-  const [buttons] = useState(
-    () => new DecisionButtons(stores, { clearData, refresh, leave: true }),
-  );
+  const { item, flag } = route.params;
+  const { detail, buttons } = useBookingApproval<SampleRecord>(route.params, {
+    booking: () => sampleStore.getSample({ id: item.source_id }),
+    setting: (uuid) => sampleStore.getSetting(uuid),
+  });
   const [dtstart, setStart] = useState<Date>();
   const [dtend, setEnd] = useState<Date>();
   const [pickup, setPickup] = useState<string | Date | undefined>(item.pickup_time);
   const [success, setSuccess] = useState<number | string | undefined>(item.success_samples);
   const [typedNote, setTypedNote] = useState<string>();
   const [disabled, setDisabled] = useState(false);
-
-  useEffect(() => {
-    void detail.open(item.equipment_id);
-  }, [detail, item.equipment_id]);
 
   const sample = detail.booking;
   const equipment = detail.equipment;

@@ -1,18 +1,17 @@
-import DatePicker from '@ant-design/react-native/lib/date-picker';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { TimeChooser } from '../../components/TimeChooser';
 import { textOf } from '../../services/answers';
 import { useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme/useTheme';
@@ -146,30 +145,15 @@ export function PickerRow({
   precision?: 'minute' | 'day';
   onChoose: (date: Date) => void;
 }) {
-  const theme = useTheme();
-  const [open, setOpen] = useState(false);
-  const pattern = precision === 'day' ? 'YYYY-MM-DD' : 'YYYY-MM-DD HH:mm';
   return (
     <InfoRow label={label}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={styles.picker}
-        onPress={() => setOpen(true)}
-      >
-        <Text style={[styles.value, { color: value ? theme.colorPrimary : theme.colorSecondary }]}>
-          {value ? dayjs(value).format(pattern) : '请选择'}
-        </Text>
-      </TouchableOpacity>
-      <DatePicker
-        visible={open}
-        onVisibleChange={setOpen}
+      <TimeChooser
+        value={value}
         title={label}
         precision={precision}
         minDate={minDate}
         maxDate={latest}
-        value={value}
-        onOk={onChoose}
+        onChoose={onChoose}
       />
     </InfoRow>
   );
@@ -227,7 +211,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 28 },
   value: { flexShrink: 1, marginLeft: 24, fontSize: 28, textAlign: 'right' },
-  picker: { flex: 1, alignItems: 'flex-end', paddingVertical: 20 },
   note: { paddingHorizontal: 30, paddingVertical: 20 },
   noteText: { fontSize: 28, lineHeight: 40 },
   noteInput: { minHeight: 160, padding: 0 },

@@ -37,10 +37,13 @@ beforeAll(async () => {
 beforeEach(() => signInMine());
 afterEach(() => signOutMine());
 
-/** The detail screen a card opened, once its first answers are in. */
+/** The detail screen a card opened, once its first answers are in: no new request for 150 ms. */
 async function openedAndLoaded(route: string): Promise<void> {
   await untilFocused(route);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  for (let sent = -1; sent !== dev.requests().length;) {
+    sent = dev.requests().length;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  }
 }
 
 function texts(): unknown[] {
@@ -199,6 +202,8 @@ describe('card presses', () => {
     fireEvent.press(screen.getByTestId('info-card'));
     await openedAndLoaded(route);
     expect(focusedRoute().params).toEqual(params);
+    // The opened detail may be animating: stop it before the site closes.
+    screen.unmount();
   });
 
   it('an own use hands the record, its uuid and the instrument to the list', async () => {

@@ -19,6 +19,7 @@ import { tab } from '../../navigation/routes/RouteTables';
 import type { InAppRouteName } from '../../navigation/types';
 import { AlertToast } from '../../services/AlertToast';
 import { equipmentStore, recordStore, reservStore, sampleStore, userStore } from '../../stores';
+import { layOutTabs } from '../../../test/tabLayout';
 
 const dev = useTestSite();
 const sem = 'a0000000-0000-4000-8000-000000000011';
@@ -58,25 +59,6 @@ async function cardsLoaded(count: number, list?: string): Promise<void> {
     expect(cards).toHaveLength(Math.min(count, 10));
     for (const card of cards) expect(titleOf(card)).toBeTruthy();
   });
-}
-
-/** Lets the tab view take its size, as the phone's first layout gives it. */
-async function layOutTabs(): Promise<void> {
-  for (let round = 0; round < 2; round += 1) {
-    const measured = screen.UNSAFE_root.findAll(
-      // The tab view's own boxes; the lists lay out their rows by themselves.
-      (node) =>
-        typeof node.type === 'string' &&
-        typeof node.props.onLayout === 'function' &&
-        node.props.onScroll === undefined,
-    );
-    for (const node of measured) {
-      fireEvent(node, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1200 } },
-      });
-    }
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-  }
 }
 
 /** The use-record screen, laid out, once both tabs' first pages are in. */

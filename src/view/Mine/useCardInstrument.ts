@@ -26,7 +26,7 @@ export function useCardInstrument(
       })
       .catch(() => {
         // The failure itself may carry the request's headers: only the instrument is named.
-        console.warn(`instrument ${uuid} not loaded`);
+        if (live) console.warn(`instrument ${uuid} not loaded`);
       });
     return () => {
       live = false;

@@ -9,6 +9,7 @@ import { router } from '../../../stores';
 import { CardKind, historyLines } from '../../Mine/cardLines';
 import { History } from './History';
 import { placeholderInstrument } from './RecordCard';
+import { layOutTabs } from '../../../../test/tabLayout';
 
 const dev = useTestSite();
 
@@ -47,24 +48,6 @@ const details = ['EquipmentReservInfo', 'EquipmentSampleInfo', 'MineRecordInfo',
 const standIns = Object.fromEntries(
   details.map((name) => [name, () => <PlaceholderScreen title={name} />]),
 );
-
-/** Lets the tab view take its size, as the phone's first layout gives it. */
-async function layOutTabs(): Promise<void> {
-  for (let round = 0; round < 2; round += 1) {
-    const measured = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'string' &&
-        typeof node.props.onLayout === 'function' &&
-        node.props.onScroll === undefined,
-    );
-    for (const node of measured) {
-      fireEvent(node, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1200 } },
-      });
-    }
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-  }
-}
 
 /** Waits until every card of the list shows its instrument. */
 async function instrumentsIn(list: string): Promise<void> {

@@ -140,6 +140,22 @@ describe('route parameters and openings', () => {
     expect(dev.log.map((entry) => entry.path)).toEqual(['tarvex/use/status']);
   });
 
+  it('opened with a record, as the settings card goes back, it shows the current instrument', async () => {
+    signedInStores('alpha', 'u-1001');
+    const record = await equipmentStore.getEquipment(a(16));
+    if (!record) throw new Error('no instrument 16');
+    equipmentStore.setCurrent(record);
+    dev.resetLog();
+    renderScreens({ EquipmentInfo: EquipmentInfo as never }, 'Home');
+    await until(() => router.navigator?.isReady() === true, 'the navigator');
+    act(() => router.navigate('EquipmentInfo', { equipment: record }));
+    await until(() => dev.requests({ path: 'equipment/announce' }).length > 0, 'the opening loads');
+    await settle();
+
+    expect(screen.getByText(record.name ?? '')).toBeTruthy();
+    expect(dev.log.filter((entry) => entry.path.includes('object'))).toEqual([]);
+  });
+
   it('every opening starts the Bluetooth central', async () => {
     await openDetail('u-1001', 20);
     screen.unmount();

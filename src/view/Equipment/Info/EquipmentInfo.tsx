@@ -55,7 +55,9 @@ export const EquipmentInfo = observer(function EquipmentInfo({
     created.startBluetooth(bleCentral);
     return created;
   });
-  const openedWith = useRef(route.params?.equipment);
+  // A record comes from the settings card, which works on the current instrument.
+  const equipment = route.params?.equipment;
+  const openedWith = useRef(typeof equipment === 'string' ? equipment : undefined);
   const paramsTaken = useRef(false);
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { deleteRecord, linkButtons, type LinkButton } from '../../../flows/reserv/recordLinks';
 import { payWithBank } from '../../../platform/nativeModules';
 import { AlertToast } from '../../../services/AlertToast';
+import { textOf } from '../../../services/answers';
 import type { ReservRecord, SampleRecord } from '../../../stores/booking/records';
 import type { ActionLink, EquipmentRecord } from '../../../stores/equipmentStore';
 import { useStores } from '../../../stores/StoresContext';
@@ -44,13 +45,18 @@ export const RecordActionLinks = observer(function RecordActionLinks({
 
   useEffect(() => () => cancelClose.current?.(), []);
 
+  // A record the site has not given back yet has no id to act on.
+  const id = type === 'reserv' ? reserv?.id : sample?.id;
+  const known = textOf(id) !== '';
+
   const edit = () => {
+    if (!known) return;
     if (type === 'reserv') router.navigate('ReservEdit', { reserv, equipment });
     else router.navigate('SampleEdit', { sample, equipment });
   };
 
   const remove = () => {
-    const id = type === 'reserv' ? reserv?.id : sample?.id;
+    if (!known) return;
     const store = type === 'reserv' ? reservStore : sampleStore;
     Modal.alert('提示', '您确定要删除该条记录吗？', [
       {

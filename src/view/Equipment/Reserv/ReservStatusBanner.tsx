@@ -4,8 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -13,13 +11,11 @@ import {
 } from 'react-native';
 
 import { isWaiting, stateText, statusColors } from '../../../flows/reserv/reservStatus';
-import { useStores } from '../../../stores/StoresContext';
 import { useTheme } from '../../../theme/useTheme';
-import { DesignScale } from '../../../utils/designScale';
+import { arcStyles, StatusArc } from './statusArc';
 
 type Picture = ImageSourcePropType;
 const picture = {
-  back: require('../../../assets/img/common/nav_back.png') as Picture,
   hourglass: require('../../../assets/img/equipment/shalou.png') as Picture,
   check: require('../../../assets/img/equipment/check.png') as Picture,
   warn: require('../../../assets/img/equipment/warn.png') as Picture,
@@ -82,42 +78,19 @@ export const ReservStatusBanner = observer(function ReservStatusBanner({
   total,
   backgroundColor,
 }: ReservStatusBannerProps) {
-  const { router } = useStores();
   const theme = useTheme();
   const waiting = isWaiting(state);
   const turn = useHourglass(waiting);
   const dots = useDots(waiting);
-  const { width } = DesignScale.get();
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const sign = backgroundColor === statusColors.done ? picture.check : picture.warn;
 
   return (
     <View style={styles.banner}>
-      <StatusBar barStyle="light-content" />
-      <View
-        style={[
-          styles.board,
-          {
-            width: width + 300,
-            left: -150,
-            borderBottomLeftRadius: width,
-            borderBottomRightRadius: width,
-            backgroundColor,
-          },
-        ]}
-      />
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => router.pop()}
-          style={styles.back}
-        >
-          <Image source={picture.back} style={[styles.backIcon, { tintColor: theme.colorWhite }]} />
-        </Pressable>
+      <StatusArc color={backgroundColor} top={-200}>
         <Text style={[styles.title, { color: theme.colorWhite }]}>预约申请</Text>
-        <View style={styles.back} />
-      </View>
+        <View style={arcStyles.back} />
+      </StatusArc>
       <View style={styles.panel}>
         {waiting ? (
           <Animated.Image
@@ -150,10 +123,6 @@ export const ReservStatusBanner = observer(function ReservStatusBanner({
 
 const styles = StyleSheet.create({
   banner: { height: 420 },
-  board: { position: 'absolute', top: -200, height: 620 },
-  topBar: { flexDirection: 'row', alignItems: 'center', height: 88, paddingHorizontal: 20 },
-  back: { width: 60, height: 60, justifyContent: 'center' },
-  backIcon: { width: 40, height: 40 },
   title: { flex: 1, textAlign: 'center', fontSize: 34 },
   panel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 50, paddingTop: 40 },
   sign: { width: 100, height: 100 },

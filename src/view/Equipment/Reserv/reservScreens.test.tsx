@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { reservDays, uvPhotometer } from '../../../../devsite/fixtures/reservDay';
 import { useTestSite } from '../../../../test/devsite';
+import { advance, io, realClockAgain, until } from '../../../../test/screenTurns';
 import { focusedRoute, renderScreens, signedInStores } from '../../../../test/equipmentScreens';
 import { fakeNativeModules } from '../../../../test/fakes/nativeModules';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderView';
@@ -17,26 +18,6 @@ import { waitingLine } from './ReservStatusBanner';
 
 const dev = useTestSite();
 
-/** Lets real sockets answer; the fake clock stands still. */
-async function io(turns = 60): Promise<void> {
-  for (let turn = 0; turn < turns; turn += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn += 1) await io(1);
-  if (!check()) throw new Error(`still waiting: ${what}`);
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(() => {
-    jest.advanceTimersByTime(ms);
-    return Promise.resolve();
-  });
-  await io();
-}
-
 /** Fakes the clock at 00:30 local time of the day `days` after today. */
 function clockAt(days: number): void {
   const now = dayjs().startOf('day').add(days, 'day').add(30, 'minute').toDate();
@@ -45,11 +26,7 @@ function clockAt(days: number): void {
 
 afterEach(async () => {
   AlertToast.onClose();
-  await act(() => {
-    jest.runOnlyPendingTimers();
-    return Promise.resolve();
-  });
-  jest.useRealTimers();
+  await realClockAgain();
 });
 
 const standIn = (title: string) => () => <PlaceholderScreen title={title} />;

@@ -1,0 +1,111 @@
+import SwipeAction from '@ant-design/react-native/lib/swipe-action';
+import type { SwipeoutButtonProps } from '@ant-design/react-native/lib/swipe-action/PropsType';
+import { observer } from 'mobx-react';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import { DecisionButtons } from '../../flows/approval/decision';
+import type { ApprovalRecord } from '../../stores/approvalStore';
+import { useStores } from '../../stores/StoresContext';
+import { useTheme } from '../../theme/useTheme';
+import { CardKind } from '../Mine/cardLines';
+import { useCardInstrument } from '../Mine/useCardInstrument';
+import { ApprovalCard } from './ApprovalCard';
+
+const reloadDelayMs = 1000;
+const buttonWidth = 124;
+const cornerRadius = 10;
+
+export interface ApprovalSwipeItemProps {
+  id: ApprovalRecord['id'];
+  item: ApprovalRecord;
+  onPressItem: (item: ApprovalRecord, readOnly?: boolean) => void;
+  /** The pending list's reload. */
+  clearData: () => void;
+}
+
+/**
+ * A card of the pending list. Swiped open it offers "通过" and "驳回" on a pending approval,
+ * "删除" on a decided one; the lists do not scroll while it is open.
+ */
+export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
+  item,
+  onPressItem,
+  clearData,
+}: ApprovalSwipeItemProps) {
+  const stores = useStores();
+  const { approvalStore } = stores;
+  const theme = useTheme();
+  const equipment = useCardInstrument(CardKind.sample, item.equipment_id);
+  const [decisions] = useState(() => new DecisionButtons(stores, { clearData, leave: false }));
+  const [borderRadius, setBorderRadius] = useState(cornerRadius);
+  const pending = Number(item.status) === 0;
+
+  const remove = () =>
+    approvalStore
+      .delete(item)
+      .then(() => {
+        setTimeout(clearData, reloadDelayMs);
+      })
+      .catch(() => undefined);
+
+  const button = (
+    text: string,
+    backgroundColor: string,
+    onPress: () => Promise<unknown>,
+    last: boolean,
+  ): SwipeoutButtonProps => ({
+    text: <Text style={[styles.buttonText, { color: theme.colorWhite }]}>{text}</Text>,
+    onPress,
+    actionButtonProps: {
+      accessibilityLabel: text,
+      style: [styles.button, { backgroundColor }, last ? styles.lastButton : undefined],
+    },
+  });
+  const right = pending
+    ? [
+        button('通过', theme.colorBlue, () => decisions.press(item, 1), false),
+        button('驳回', theme.colorGrayRed, () => decisions.press(item, 2), true),
+      ]
+    : [button('删除', theme.colorGrayRed, remove, true)];
+
+  const opened = (open: boolean) => {
+    setBorderRadius(open ? 0 : cornerRadius);
+    approvalStore.changeAllowScroll(!open);
+  };
+
+  const card: ViewStyle = { borderRadius, backgroundColor: theme.view.firstLevel };
+  return (
+    <SwipeAction
+      right={right}
+      dragOffsetFromRightEdge={20}
+      dragOffsetFromLeftEdge={20}
+      onSwipeableOpen={() => opened(true)}
+      onSwipeableClose={() => opened(false)}
+      containerStyle={styles.row}
+    >
+      <TouchableOpacity
+        testID={`approval-${item.id}`}
+        accessibilityRole="button"
+        activeOpacity={0.7}
+        style={[card, pending ? undefined : styles.decided]}
+        onPress={() => onPressItem(item)}
+      >
+        <ApprovalCard
+          item={item}
+          name={equipment.name}
+          person={`申请者: ${item.user_name}`}
+          faint={!pending}
+        />
+      </TouchableOpacity>
+    </SwipeAction>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 26, marginBottom: 26, backgroundColor: 'transparent' },
+  decided: { opacity: 0.7 },
+  button: { flex: 1, width: buttonWidth, alignItems: 'center', justifyContent: 'center' },
+  lastButton: { borderTopRightRadius: cornerRadius, borderBottomRightRadius: cornerRadius },
+  buttonText: { fontSize: 28, fontWeight: 'bold' },
+});
