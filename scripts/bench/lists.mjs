@@ -186,10 +186,10 @@ export function floorSpec(request) {
  * Scrolls the list of test id `listId` to its end, one page answer at a time; `pages` counts
  * the rows that came.
  */
-async function scrollToEnd(page, cdp, pages, listId, rowId) {
+async function scrollToEnd(page, cdp, pages, listId, rowSelector) {
   const list = page.getByTestId(listId).first();
   await list.waitFor(wait);
-  await page.getByTestId(rowId).first().waitFor(wait);
+  await page.locator(rowSelector).first().waitFor(wait);
   await page.evaluate(domQuiet, [300, 5000]);
   const appends = [];
   pages.hold = true;
@@ -236,10 +236,10 @@ async function scrollToEnd(page, cdp, pages, listId, rowId) {
     if (pages.rows >= nextSample || pages.rows >= pages.total) {
       const counts = await list.evaluate(
         (node, row) => ({
-          mounted: node.querySelectorAll(`[data-testid="${row}"]`).length,
+          mounted: node.querySelectorAll(row).length,
           domNodes: node.getElementsByTagName('*').length,
         }),
-        rowId,
+        rowSelector,
       );
       samples.push({ rows: pages.rows, ...counts, heap: await heapAfterGc(cdp) });
       while (nextSample <= pages.rows) nextSample += sampleEvery;
@@ -289,7 +289,7 @@ export async function runLists({
             floor.cdp,
             floorPages,
             floorListId,
-            floorRowId,
+            `[data-testid="${floorRowId}"]`,
           );
           results.push({ name: entry.name, run, floor: floorRun });
           onResult(results.at(-1));
