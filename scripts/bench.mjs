@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 
 import { buildFloor } from './bench/floor.mjs';
 import { listEntries } from './bench/listEntries.mjs';
-import { buildFloorList, runLists } from './bench/lists.mjs';
+import { buildFloorList, floorListDir, runLists } from './bench/lists.mjs';
 import { listTable } from './bench/listReport.mjs';
 import { launchBrowser, loadCold, serve } from './bench/pageLoad.mjs';
 import { appStartPages, floorPage } from './bench/startPages.mjs';
@@ -103,7 +103,7 @@ async function benchStart() {
 async function benchLists() {
   const wanted = process.argv.slice(3);
   if (!process.env.BENCH_NO_BUILD) buildApp();
-  const floorDir = buildFloorList();
+  const floorDir = process.env.BENCH_NO_BUILD ? floorListDir : buildFloorList();
   const app = await serve(appDir, port, ['--large-site']);
   const floorSite = await serve(floorDir, 0);
   try {

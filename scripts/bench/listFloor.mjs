@@ -58,14 +58,19 @@ function FloorList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { padding: 16, fontSize: 16 },
+  // Ten rows overflow the window, as a page of any of the lists does.
+  row: { height: 80, padding: 16, fontSize: 16 },
 });
 
 AppRegistry.registerComponent('floor', () => FloorList);
 AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
 `;
 
+const pageDir = join(resolve('.'), '.cache/floor-list');
+/** The floor list's web export, once built. */
+export const floorListDir = join(pageDir, 'dist');
+
 /** Builds the floor list's web export and returns its folder. */
 export function buildFloorList() {
-  return buildPage(join(resolve('.'), '.cache/floor-list'), floorFiles('floor-list', indexJs));
+  return buildPage(pageDir, floorFiles('floor-list', indexJs));
 }

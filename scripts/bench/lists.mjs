@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 import { listEntries } from './listEntries.mjs';
-import { buildFloorList, floorListId, floorRowId } from './listFloor.mjs';
+import { buildFloorList, floorListDir, floorListId, floorRowId } from './listFloor.mjs';
 import { chromiumPath, phoneContext } from './pageLoad.mjs';
 import { chromium } from 'playwright-core';
 
@@ -307,4 +307,4 @@ export async function runLists({
   return results;
 }
 
-export { buildFloorList };
+export { buildFloorList, floorListDir };
