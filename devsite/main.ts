@@ -8,6 +8,7 @@ async function main(): Promise<void> {
       port: { type: 'string', default: '8790' },
       static: { type: 'string' },
       'queue-delay': { type: 'string' },
+      'large-site': { type: 'boolean', default: false },
     },
   });
   const port = Number(values.port);
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     port: Number.isInteger(port) ? port : 8790,
     staticDir: values.static,
     queueDelayMs: queueDelay === undefined ? undefined : Number(queueDelay),
+    largeSite: values['large-site'],
   });
   console.log(`devsite listening on ${dev.url}`);
   const stop = (): void => {

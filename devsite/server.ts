@@ -5,6 +5,7 @@ import { URLSearchParams } from 'node:url';
 
 import { seedData, siteKeys, type DevData, type SiteKey, type StatefulRecord } from './data';
 import { FaultBook, parseFaultRule } from './faults';
+import { growLargeSite } from './fixtures/largeSite';
 import { answerPreflight, lowerCaseHeaders, parseBody, readBody, send } from './http';
 import { RequestLog } from './log';
 import { mailedCodes } from './mailbox';
@@ -13,6 +14,7 @@ import { WriteQueue } from './queue';
 import { Router, relativePath } from './router';
 import { readEnvelope, RpcRegistry } from './rpc';
 import { registerAll } from './routes';
+import { siteDataOf } from './routes/siteData';
 import { serveStatic } from './static';
 import type {
   ContextFor,
@@ -96,6 +98,7 @@ class DevSiteImpl implements DevSite {
   private readonly held = new Set<ReturnType<typeof setTimeout>>();
   private readonly staticDir: string | undefined;
   private readonly defaultQueueDelayMs: number;
+  private readonly largeSite: boolean;
   private closing: Promise<void> | undefined;
   port = 0;
 
@@ -106,6 +109,8 @@ class DevSiteImpl implements DevSite {
     this.defaultQueueDelayMs = options.queueDelayMs ?? 300;
     this.queue = new WriteQueue(this.defaultQueueDelayMs);
     this.staticDir = options.staticDir === undefined ? undefined : path.resolve(options.staticDir);
+    this.largeSite = options.largeSite ?? false;
+    if (this.largeSite) this.grow();
     server.on('request', (req: IncomingMessage, res: ServerResponse) => {
       this.handle(req, res).catch((error: unknown) => {
         send(req, res, 500, error instanceof Error ? error.message : 'devsite error');
@@ -197,6 +202,7 @@ class DevSiteImpl implements DevSite {
 
   reset(): void {
     Object.assign(this.data, seedData());
+    if (this.largeSite) this.grow();
     this.requestLog.reset();
     this.faults.clear();
     this.queue.clear();
@@ -212,6 +218,10 @@ class DevSiteImpl implements DevSite {
       this.server.closeAllConnections();
     });
     return this.closing;
+  }
+
+  private grow(): void {
+    growLargeSite(this.data, siteDataOf(this, 'alpha').follows);
   }
 
   private hold(ms: number): Promise<void> {

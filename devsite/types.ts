@@ -15,6 +15,8 @@ export interface DevSiteOptions {
   /** Served for GET paths no service answers, with index.html for extensionless paths. */
   staticDir?: string;
   queueDelayMs?: number;
+  /** Adds thousands of generated instruments, approvals and use records to the alpha site. */
+  largeSite?: boolean;
 }
 
 export interface RouteDef<S extends RouteService = RouteService> {

@@ -1,8 +1,12 @@
 // Measures the web export against the floor page, cold, in headless Chromium.
 // Usage: npm run bench [-- start]
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 
 import { buildFloor } from './bench/floor.mjs';
+import { listEntries } from './bench/listEntries.mjs';
+import { buildFloorList, floorListDir, runLists } from './bench/lists.mjs';
+import { listTable } from './bench/listReport.mjs';
 import { launchBrowser, loadCold, serve } from './bench/pageLoad.mjs';
 import { appStartPages, floorPage } from './bench/startPages.mjs';
 
@@ -61,13 +65,20 @@ function table(results, floor) {
   );
 }
 
-async function benchStart() {
-  const port = process.env.BENCH_PORT ?? '8795';
-  const appDir = '.cache/bench-web';
+// BENCH_PORT: the port of the app's own site, which the export is built for; BENCH_WEB_DIR: the
+// export's folder; BENCH_NO_BUILD: measure the export already there.
+const port = process.env.BENCH_PORT ?? '8795';
+const appDir = process.env.BENCH_WEB_DIR ?? '.cache/bench-web';
+
+function buildApp() {
   const built = spawnSync('node', ['scripts/build-web.mjs', appDir, `http://127.0.0.1:${port}`], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+async function benchStart() {
+  if (!process.env.BENCH_NO_BUILD) buildApp();
   const floorDir = buildFloor();
 
   const app = await serve(appDir, port);
@@ -88,8 +99,36 @@ async function benchStart() {
   }
 }
 
-// Further modes of the benchmark come in here.
-const modes = { start: benchStart };
+// Usage: npm run bench -- lists [name ...]: only the lists of these names, when given.
+async function benchLists() {
+  const wanted = process.argv.slice(3);
+  if (!process.env.BENCH_NO_BUILD) buildApp();
+  const floorDir = process.env.BENCH_NO_BUILD ? floorListDir : buildFloorList();
+  const app = await serve(appDir, port, ['--large-site']);
+  const floorSite = await serve(floorDir, 0);
+  try {
+    const entries = listEntries.filter(
+      (entry) => wanted.length === 0 || wanted.includes(entry.name),
+    );
+    const results = await runLists({
+      appOrigin: app.origin,
+      floorOrigin: floorSite.origin,
+      entries,
+      log: (line) => console.error(line),
+      onResult: (result) => {
+        listTable([result], console.error);
+        writeFileSync(`${appDir}-lists-${result.name}.json`, JSON.stringify(result));
+      },
+    });
+    console.log('page appends to the end of each list, 1x CPU, 375x667\n');
+    listTable(results);
+  } finally {
+    await floorSite.stop();
+    await app.stop();
+  }
+}
+
+const modes = { start: benchStart, lists: benchLists };
 const mode = process.argv[2] ?? 'start';
 if (!(mode in modes)) {
   console.error(`unknown bench mode "${mode}"; modes: ${Object.keys(modes).join(', ')}`);

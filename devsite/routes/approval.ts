@@ -35,7 +35,11 @@ function filtersOf(query: RouteQuery): Filter[] {
   if (userLocal !== null) {
     // With role "incharge" the user is the approver, otherwise the applicant.
     if (query.get('role') === 'incharge') {
-      filters.push((approval, site) => inchargeOf(site, userLocal).has(approval.equipment_id));
+      let incharge: Set<string> | undefined;
+      filters.push((approval, site) => {
+        incharge ??= inchargeOf(site, userLocal);
+        return incharge.has(approval.equipment_id);
+      });
     } else {
       filters.push((approval) => String(approval.user_id) === userLocal);
     }

@@ -7,11 +7,14 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-/** Serves `dir` from the development site on `port` (0: any); resolves to its origin. */
-export async function serve(dir, port) {
+/**
+ * Serves `dir` from the development site on `port` (0: any), with `siteArgs` for the site;
+ * resolves to its origin.
+ */
+export async function serve(dir, port, siteArgs = []) {
   const child = spawn(
     'node_modules/.bin/tsx',
-    ['devsite/main.ts', '--port', String(port), '--static', dir],
+    ['devsite/main.ts', '--port', String(port), '--static', dir, ...siteArgs],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const origin = await new Promise((resolve, reject) => {
@@ -32,12 +35,22 @@ export async function serve(dir, port) {
   };
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
     .toString()
     .trim();
 }
+
+/** The browser context of a phone: its viewport, touch, language and time zone. */
+export const phoneContext = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
 
 export function launchBrowser() {
   return chromium.launch({
@@ -84,14 +97,7 @@ export function gzipBytes(dir, urls) {
  * `page.storage` is put into localStorage before the app starts.
  */
 export async function loadCold(browser, page) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(phoneContext);
   try {
     const tab = await context.newPage();
     await tab.addInitScript(

@@ -521,6 +521,9 @@ describe('lists', () => {
           .map(Number)
           .sort((a, b) => a - b),
       ).toEqual(pages.flat().sort((a, b) => a - b));
+      // One record for the list and the ids.
+      for (const record of view(store).list)
+        expect(view(store).byId[Number(record.id)]).toBe(record);
 
       await clear(store);
       expect(ids()).toEqual([]);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { isRecord } from '../services/answers';
 import type { QueryParams } from '../services/HttpClientBase';
@@ -54,6 +54,7 @@ export interface EquipmentUserSource {
 const requests = loadOnFirstUse(() => import('./equipment/requests'));
 
 export class EquipmentStore {
+  /** The Home list; its records stay plain, a change replaces one. */
   displayList: EquipmentRecord[] = [];
   displayStart = 0;
   displayStep = 20;
@@ -78,7 +79,7 @@ export class EquipmentStore {
     this.userSource = user;
     makeAutoObservable<EquipmentStore, 'userSource'>(
       this,
-      { userSource: false },
+      { userSource: false, displayList: observableShallow },
       { autoBind: true },
     );
   }

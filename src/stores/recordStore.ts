@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 
 import { loadOnFirstUse } from '../utils/loadOnFirstUse';
 import { whileBusy } from './booking/busyFlag';
@@ -16,12 +16,13 @@ const requests = loadOnFirstUse(() => import('./booking/requests'));
 /** Use records: the list, single reads, edits, the start and end of a use, feedback. */
 export class RecordStore {
   isPost = false;
+  /** The records stay plain, as the answers bring them. */
   displayList: UseRecord[] = [];
   displayStart = 0;
   displayStep = 10;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { displayList: observableShallow }, { autoBind: true });
   }
 
   setPost(busy: boolean): void {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { ServiceConfig } from '../../config/ServiceConfig';
 import { textOf } from '../../services/answers';
@@ -12,6 +12,7 @@ type CardStores = Pick<StoreRegistry, 'equipmentStore' | 'recordStore' | 'userSt
 
 /** The follows of the current site user, paged through the user store. */
 export class FollowListFlow {
+  /** The store's follows as the list shows them: a new array for each page, the same records. */
   rows: readonly FollowRecord[] = [];
   total = 0;
   refreshing = false;
@@ -24,7 +25,7 @@ export class FollowListFlow {
     this.stores = stores;
     makeAutoObservable<this, 'stores' | 'rememberedBase'>(
       this,
-      { stores: false, rememberedBase: false },
+      { stores: false, rememberedBase: false, rows: observableRef },
       { autoBind: true },
     );
   }

@@ -52,8 +52,15 @@ function withLimit(filters: QueryParams, start: number, step: number): QueryPara
   return filters.limit === undefined ? { ...filters, limit: [start, step] } : filters;
 }
 
-function keep(into: Record<number, ApprovalRecord>, records: readonly ApprovalRecord[]): void {
-  for (const record of records) {
+/** Appends a page to `list` and files the list's records of it by id: one record for both. */
+function append(
+  list: ApprovalRecord[],
+  into: Record<number, ApprovalRecord>,
+  records: readonly ApprovalRecord[],
+): void {
+  const from = list.length;
+  list.push(...records);
+  for (const record of list.slice(from)) {
     if (record.id !== undefined && record.id !== null) into[record.id] = record;
   }
 }
@@ -79,8 +86,7 @@ export function getApprovals(
   return loadPage(store, withLimit(filters, store.displayStart, store.displayStep), (page) => {
     store.displayStart += store.displayStep;
     store.waitApprovalTotal = page.total;
-    store.displayList.push(...page.data);
-    keep(store.approvals, page.data);
+    append(store.displayList, store.approvals, page.data);
   });
 }
 
@@ -96,8 +102,7 @@ export function getApprovalsHistory(
   const query = withLimit(filters, store.displayHistoryStart, store.displayHistoryStep);
   return loadPage(store, query, (page) => {
     store.displayHistoryStart += store.displayHistoryStep;
-    store.displayListHistory.push(...page.data);
-    keep(store.historys, page.data);
+    append(store.displayListHistory, store.historys, page.data);
   });
 }
 
@@ -108,8 +113,7 @@ export function getApplication(
   const query = { ...filters, limit: [store.displayStartApply, store.displayStepApply] };
   return loadPage(store, query, (page) => {
     store.displayStartApply += store.displayStepApply;
-    store.displayListApply.push(...page.data);
-    keep(store.applications, page.data);
+    append(store.displayListApply, store.applications, page.data);
   });
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -48,8 +48,26 @@ export const Message = observer(function Message({ route }: MessageProps) {
     tab.onParams(route?.params);
   }, [tab, route?.params]);
 
-  const press = (item: ApprovalRecord, readOnly?: boolean) =>
-    void tab.pressWaitItem(item, readOnly);
+  // Kept across renders, so that a new page draws only its own cards.
+  const press = useCallback(
+    (item: ApprovalRecord, readOnly?: boolean) => void tab.pressWaitItem(item, readOnly),
+    [tab],
+  );
+  const renderPending = useCallback<ListRenderItem<ApprovalRecord>>(
+    ({ item }) => (
+      <ApprovalSwipeItem
+        id={item.id}
+        item={item}
+        onPressItem={press}
+        clearData={tab.clearWaitData}
+      />
+    ),
+    [press, tab],
+  );
+  const renderItem = useCallback<ListRenderItem<ApprovalRecord>>(
+    ({ item }) => <ApprovalItem id={item.id} item={item} onPressItem={press} />,
+    [press],
+  );
   const page = tab.page;
   const footer = tab.isComplete(page) ? (
     <View style={styles.footer}>
@@ -76,17 +94,8 @@ export const Message = observer(function Message({ route }: MessageProps) {
             approvalStore.displayListApply,
             approvalStore.displayListHistory,
           ]}
-          _renderItem={({ item }) => (
-            <ApprovalSwipeItem
-              id={item.id}
-              item={item}
-              onPressItem={press}
-              clearData={tab.clearWaitData}
-            />
-          )}
-          _renderItemView={({ item }) => (
-            <ApprovalItem id={item.id} item={item} onPressItem={press} />
-          )}
+          _renderItem={renderPending}
+          _renderItemView={renderItem}
           _renderFooter={footer}
           refreshing={false}
           _onRefreshing={() => tab.onRefresh()}

@@ -1,6 +1,7 @@
 import { observableShallow } from 'mobx';
 import { observer, useLocalObservable } from 'mobx-react';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import { NavHeader } from '../../components/NavHeader';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -89,19 +90,35 @@ export const MineRecord = observer(function MineRecord() {
     screen.request(1);
   }, [screen]);
 
-  const press = ({ record, uuid, equipment }: UseRecordPress) => {
-    if (screen.page === 1) {
-      router.navigate('MineRecordInfo', { recordId: record, item: equipment });
-    } else {
-      router.navigate('EquipmentFeedback', {
-        recordId: record,
-        sourceId: equipment.source_id ?? '',
-        sourceName: equipment.source_name,
-        equipment: uuid,
-        name: equipment.name,
-      });
-    }
-  };
+  // Kept across renders, so that a new page draws only its own cards.
+  const press = useCallback(
+    ({ record, uuid, equipment }: UseRecordPress) => {
+      if (screen.page === 1) {
+        router.navigate('MineRecordInfo', { recordId: record, item: equipment });
+      } else {
+        router.navigate('EquipmentFeedback', {
+          recordId: record,
+          sourceId: equipment.source_id ?? '',
+          sourceName: equipment.source_name,
+          equipment: uuid,
+          name: equipment.name,
+        });
+      }
+    },
+    [screen, router],
+  );
+  const renderItem = useCallback<ListRenderItem<KeyedRecord>>(
+    ({ item }) => (
+      <MineItemCard
+        type={CardKind.use}
+        item={item}
+        id={item.id}
+        onPress={press}
+        style={cardSpacing}
+      />
+    ),
+    [press],
+  );
 
   const tab = screen.page;
   return (
@@ -115,15 +132,7 @@ export const MineRecord = observer(function MineRecord() {
         goToPage={({ i }) => screen.show(i)}
         condition={screen.loaded}
         data={screen.lists}
-        _renderItemView={({ item }) => (
-          <MineItemCard
-            type={CardKind.use}
-            item={item}
-            id={item.id}
-            onPress={press}
-            style={cardSpacing}
-          />
-        )}
+        _renderItemView={renderItem}
         _renderFooter={
           <NoMoreFooter shown={screen.lists[tab]?.length ?? 0} total={screen.totals[tab] ?? 0} />
         }

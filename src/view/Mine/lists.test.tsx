@@ -6,6 +6,7 @@ import { chargesOf } from '../../../devsite/routes/charge';
 import type { BookingRow } from '../../../devsite/fixtures/booking';
 import type { LoggedRequest } from '../../../devsite/types';
 import { useTestSite } from '../../../test/devsite';
+import { countRenders } from '../../../test/renderCounts';
 import {
   clearLists,
   focusedRoute,
@@ -353,6 +354,21 @@ describe('MineRecord', () => {
     addUses(148, 0, 1000);
     await openMineRecord(10, 10);
     expect(badge().getByText(' 99 ')).toBeTruthy();
+  });
+
+  it('a next page leaves the cards shown as they are', async () => {
+    addUses(20, 1, 910);
+    await openMineRecord(2, 10);
+    fireEvent.press(screen.getByTestId('tab-1'));
+    const renders = countRenders();
+    try {
+      endReached('tab-list-1');
+      await waitFor(() => expect(recordRequests(1)).toHaveLength(2));
+      await cardsLoaded(10, 'tab-list-1');
+      expect(renders.of('MineItemCard')).toBe(0);
+    } finally {
+      renders.stop();
+    }
   });
 
   it('a pull on "全部" reloads that tab only; "待反馈" keeps its rows and badge', async () => {

@@ -105,6 +105,7 @@ describe('the list', () => {
     if (!row) throw new Error('no row');
     fireEvent.press(row);
     expect(focusedRoute()?.name).toBe('EquipmentInfo');
-    expect(equipmentStore.current).toBe(equipmentStore.displayList[0]);
+    // The current instrument is an observable copy of the plain record the list holds.
+    expect(equipmentStore.current).toEqual(equipmentStore.displayList[0]);
   });
 });

@@ -30,6 +30,8 @@ const noNetworkPicture =
 
 export const noNetworkText = '检查到您无法连接ZQ服务，请确认您的手机网络是否通畅/ 退出登录后重试';
 
+const keyOf = (item: EquipmentRecord) => item.uuid;
+
 export interface HomeProps {
   /** The tab and the card route both hand it; the parameters are optional. */
   route?: { params?: HomeParams };
@@ -113,8 +115,10 @@ export const Home = observer(function Home({ route }: HomeProps) {
       ) : (
         <FlatList
           testID="home-list"
-          data={equipmentStore.displayList}
-          keyExtractor={(item) => item.uuid}
+          // A new array for each change of the store's list: the list redraws, and of the rows
+          // only those whose record changed.
+          data={equipmentStore.displayList.slice()}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           onEndReached={() => void list.onEndReached()}
           onEndReachedThreshold={0.1}
