@@ -13,6 +13,8 @@ export interface CountStepperProps {
   maxLength?: number;
   /** Locks the typed input; the buttons still step. */
   disabled?: boolean;
+  /** Nothing changes the count: neither typing nor the buttons. */
+  readOnly?: boolean;
   /** Shown, and nothing changed, on a press while `disabled` is off. */
   remind?: string;
   onChangeText?: (value: number) => void;
@@ -29,13 +31,14 @@ export const CountStepper = observer(function CountStepper({
   max = Number.MAX_SAFE_INTEGER,
   maxLength,
   disabled = false,
+  readOnly = false,
   remind,
   onChangeText,
 }: CountStepperProps) {
   const theme = useTheme();
   const [count, setCount] = useState(defaultValue);
   const [typed, setTyped] = useState(String(defaultValue));
-  const reminding = !disabled && remind !== undefined && remind !== '';
+  const reminding = !disabled && !readOnly && remind !== undefined && remind !== '';
 
   const change = (next: number) => {
     setCount(next);
@@ -43,6 +46,7 @@ export const CountStepper = observer(function CountStepper({
     if (next !== count) onChangeText?.(next);
   };
   const step = (by: number) => {
+    if (readOnly) return;
     if (reminding) {
       AlertToast.info(remind);
       return;
@@ -61,10 +65,14 @@ export const CountStepper = observer(function CountStepper({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="减少"
+        accessibilityState={{ disabled: readOnly }}
+        disabled={readOnly}
         style={styles.button}
         onPress={() => step(-1)}
       >
-        <Text style={[buttonText, count <= min && { color: theme.colorSecondary }]}>−</Text>
+        <Text style={[buttonText, (readOnly || count <= min) && { color: theme.colorSecondary }]}>
+          −
+        </Text>
       </Pressable>
       <TextInput
         testID="count-stepper-input"
@@ -72,7 +80,7 @@ export const CountStepper = observer(function CountStepper({
         value={typed}
         keyboardType="number-pad"
         maxLength={maxLength}
-        editable={!disabled && !reminding}
+        editable={!disabled && !readOnly && !reminding}
         onPress={reminding ? () => AlertToast.info(remind) : undefined}
         onChangeText={type}
         onBlur={() => setTyped(String(count))}
@@ -80,10 +88,14 @@ export const CountStepper = observer(function CountStepper({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="增加"
+        accessibilityState={{ disabled: readOnly }}
+        disabled={readOnly}
         style={styles.button}
         onPress={() => step(1)}
       >
-        <Text style={[buttonText, count >= max && { color: theme.colorSecondary }]}>+</Text>
+        <Text style={[buttonText, (readOnly || count >= max) && { color: theme.colorSecondary }]}>
+          +
+        </Text>
       </Pressable>
     </View>
   );

@@ -132,7 +132,7 @@ export const ReservFormLayout = observer(function ReservFormLayout({
         />
         <View style={formStyles.gap} />
         <FormRow label="样品数">
-          <CountStepper defaultValue={sample} min={1} max={999} maxLength={4} disabled />
+          <CountStepper defaultValue={sample} min={1} max={999} maxLength={4} readOnly />
         </FormRow>
         <View style={formStyles.gap} />
         <RemarkField text={description} onChangeText={onDescription} hidden={!showInputText} />

@@ -156,6 +156,12 @@ describe('the form', () => {
     await until(() => dev.requests({ path: 'reserve/setting/:uuid' }).length === 1, 'the form');
     expect(equipmentStore.extraValues).toEqual({});
     expect(screen.getAllByText('2027年03月01日')).toHaveLength(2);
+    // The count is shown, never changed: neither by typing nor by its buttons.
+    fireEvent.press(screen.getByLabelText('增加'));
+    expect(screen.getByTestId('count-stepper-input').props).toMatchObject({
+      value: '1',
+      editable: false,
+    });
     fireEvent.press(screen.getByText('确定'));
     await until(() => screen.queryByText('请填写正确的开始时间和结束时间') !== null, 'the notice');
     expect(dev.requests({ path: 'reserve' })).toHaveLength(0);

@@ -6,7 +6,7 @@ import { FormRow } from '../Reserv/formParts';
 export function SampleCountRow({ count }: { count: number }) {
   return (
     <FormRow label="* 样品数">
-      <CountStepper defaultValue={count} min={0} max={999} maxLength={4} disabled />
+      <CountStepper defaultValue={count} min={0} max={999} maxLength={4} readOnly />
     </FormRow>
   );
 }

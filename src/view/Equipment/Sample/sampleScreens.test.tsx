@@ -104,6 +104,7 @@ describe('the sample form', () => {
     await until(() => dev.requests({ path: 'sample/setting/:uuid' }).length === 1, 'the form');
     expect(equipmentStore.extraValues).toEqual({});
     expect(screen.getByText('请选择')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('增加'));
     expect(screen.getByTestId('count-stepper-input').props).toMatchObject({
       value: '1',
       editable: false,
