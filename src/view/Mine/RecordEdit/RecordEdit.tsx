@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CountStepper } from '../../../components/CountStepper';
 import { DebounceButton } from '../../../components/DebounceButton';
-import { useKeyboardRoom } from '../../../components/useKeyboardRoom';
+import { KeyboardScroll } from '../../../components/KeyboardScroll';
 import { NavHeader } from '../../../components/NavHeader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { RecordFormEdit } from '../../../flows/recordEdit/recordFormEdit';
@@ -34,7 +34,6 @@ export const RecordEdit = observer(function RecordEdit({ route }: ScreenProps<'R
   const [form] = useState(
     () => new RecordFormEdit(stores, services, params.record as UseRecord | undefined),
   );
-  const keyboardRoom = useKeyboardRoom();
   useEffect(() => form.mount(), [form]);
   useFocusEffect(useCallback(() => form.focus(params.equipment), [form, params]));
 
@@ -66,7 +65,7 @@ export const RecordEdit = observer(function RecordEdit({ route }: ScreenProps<'R
           </TouchableOpacity>
         }
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: keyboardRoom }}>
+      <KeyboardScroll>
         {heading('样品信息')}
         <View style={[styles.row, { backgroundColor: theme.view.firstLevel }]}>
           <Text style={[styles.label, text]}>* 样品数</Text>
@@ -103,13 +102,12 @@ export const RecordEdit = observer(function RecordEdit({ route }: ScreenProps<'R
           btnStyle={styles.submit}
           onPress={() => void form.submit(params.callback)}
         />
-      </ScrollView>
+      </KeyboardScroll>
     </ScreenContainer>
   );
 });
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   cancel: { fontSize: 28 },
   heading: {
     flexDirection: 'row',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { useTestSite } from '../../../../test/devsite';
+import { fakeKeyboard } from '../../../../test/fakes/keyboard';
 import { openInApp, signInMine, signOutMine, untilFocused } from '../../../../test/mineScreens';
 import { tab } from '../../../navigation/routes/RouteTables';
 import { AlertToast } from '../../../services/AlertToast';
@@ -77,6 +79,21 @@ describe('RecordEdit', () => {
       expect(screen.getByText('暂无关联送样记录')).toBeTruthy();
     },
   );
+
+  it('scrolls back to the top when the keyboard hides', async () => {
+    const record = await recordStore.getRecordInfo({ id: 801 });
+    await openInApp('RecordEdit', { equipment: { uuid: a(13) }, record, callback: jest.fn() });
+    await settle();
+    const scrollTo = jest.spyOn(
+      screen.UNSAFE_getByType(ScrollView).instance as ScrollView,
+      'scrollTo',
+    );
+
+    act(() => fakeKeyboard.show(300));
+    act(() => fakeKeyboard.hide());
+
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0 });
+  });
 
   it('adds the samples picked on SamplePick', async () => {
     const record = await recordStore.getRecordInfo({ id: 801 });
