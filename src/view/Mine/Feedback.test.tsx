@@ -75,6 +75,15 @@ describe('Feedback', () => {
       },
     },
     {
+      case: 'markup typed goes as text',
+      ticks: [broken],
+      typed: '<img src=x onerror="a()">&',
+      check: ({ content }: { content: string }) =>
+        expect(
+          content.startsWith('&lt;img src=x onerror=&quot;a()&quot;&gt;&amp;<br/><br/>用户邮箱：'),
+        ).toBe(true),
+    },
+    {
       case: 'a label ticked twice is left out',
       ticks: [suggestion, other, suggestion],
       typed: '短',
