@@ -1,4 +1,4 @@
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import {
 } from 'playwright-core';
 
 import type { LoggedRequest } from '../devsite/types';
+import { chromiumPath, phoneContext } from '../scripts/chromium.mjs';
 
 import { writeQrVideo, type QrVideoOptions } from './qrVideo';
 
@@ -52,14 +53,6 @@ export async function startSite(): Promise<Site> {
   };
 }
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH as string | undefined;
-  if (configured) return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
-
 export interface App {
   browser: Browser;
   context: BrowserContext;
@@ -95,14 +88,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     );
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(phoneContext);
   if (options.cameraFile) await context.grantPermissions(['camera'], { origin });
   const page = await context.newPage();
   const errors: string[] = [];

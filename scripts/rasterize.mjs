@@ -1,19 +1,13 @@
 // Rasterises SVG pictures to PNG files with headless Chromium (CHROMIUM_PATH, else `chromium`).
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from './chromium.mjs';
+
 export function svgText({ width, height, body }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
 }
 
 /**

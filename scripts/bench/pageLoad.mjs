@@ -1,11 +1,15 @@
 // Serving an export from the development site, and loading a page cold in headless Chromium up
 // to its first meaningful paint.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath, phoneContext } from '../chromium.mjs';
+
+export { chromiumPath, phoneContext };
 
 /**
  * Serves `dir` from the development site on `port` (0: any), with `siteArgs` for the site;
@@ -34,23 +38,6 @@ export async function serve(dir, port, siteArgs = []) {
       }),
   };
 }
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
-
-/** The browser context of a phone: its viewport, touch, language and time zone. */
-export const phoneContext = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 export function launchBrowser() {
   return chromium.launch({

@@ -1,0 +1,10 @@
+export function chromiumPath(): string;
+
+export const phoneContext: {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: boolean;
+  hasTouch: boolean;
+  locale: string;
+  timezoneId: string;
+};
