@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
+import { BundledPicture } from '../../../platform/bundledPicture';
 import { useStores } from '../../../stores/StoresContext';
 import type { EquipmentRecord } from '../../../stores/equipmentStore';
 import { useTheme } from '../../../theme/useTheme';
@@ -85,7 +86,7 @@ function Line({
 }) {
   return (
     <View style={styles.line}>
-      <Image source={icon} style={styles.icon} />
+      <BundledPicture source={icon} style={styles.icon} />
       <Text numberOfLines={lines} style={[styles.lineText, { color }]}>
         {children}
       </Text>

@@ -1,0 +1,12 @@
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+export interface BundledPictureProps {
+  /** A picture of the app's own, from `require`. */
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** One of the app's own pictures, drawn as it is. */
+export function BundledPicture({ source, style }: BundledPictureProps) {
+  return <Image source={source} style={style} />;
+}
