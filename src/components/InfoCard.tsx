@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
+import { BundledPicture } from '../platform/bundledPicture';
 
 const arrowMark = require('../assets/img/header/arrow_right.png') as ImageSourcePropType;
 const editMark = require('../assets/img/message/edit.png') as ImageSourcePropType;
@@ -81,7 +82,7 @@ export const InfoCard = observer(function InfoCard({
         ))}
       </View>
       {!arrowNone && (
-        <Image
+        <BundledPicture
           testID={cardMode === 'edit' ? 'info-card-edit' : 'info-card-arrow'}
           source={cardMode === 'edit' ? editMark : arrowMark}
           style={styles.mark}

@@ -26,15 +26,22 @@ describe('a bundled picture in the web build', () => {
 
     dom.render(
       <View style={{ flexDirection: 'row' }}>
-        <BundledPicture source={person} style={[styles.icon, { opacity: 0.5 }]} />
+        <BundledPicture testID="person" source={person} style={[styles.icon, { opacity: 0.5 }]} />
       </View>,
     );
 
     const pictures = dom.host.querySelectorAll('img');
     expect(pictures).toHaveLength(1);
-    const [picture] = pictures;
-    expect(picture?.getAttribute('src')).toBe('/assets/src/assets/img/home/person.png');
-    expect(picture?.style).toMatchObject({ width: '26px', height: '26px', marginRight: '8px' });
+    const picture = pictures[0];
+    if (!picture) throw new Error('no picture');
+    expect(picture.getAttribute('src')).toBe('/assets/src/assets/img/home/person.png');
+    expect(picture.dataset.testid).toBe('person');
+    expect(getComputedStyle(picture)).toMatchObject({
+      width: '26px',
+      height: '26px',
+      marginRight: '8px',
+      opacity: '0.5',
+    });
     expect(observe).not.toHaveBeenCalled();
     Reflect.deleteProperty(window, 'ResizeObserver');
   });

@@ -4,9 +4,10 @@ export interface BundledPictureProps {
   /** A picture of the app's own, from `require`. */
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
+  testID?: string;
 }
 
 /** One of the app's own pictures, drawn as it is. */
-export function BundledPicture({ source, style }: BundledPictureProps) {
-  return <Image source={source} style={style} />;
+export function BundledPicture({ source, style, testID }: BundledPictureProps) {
+  return <Image testID={testID} source={source} style={style} />;
 }

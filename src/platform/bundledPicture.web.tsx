@@ -1,20 +1,10 @@
-import type { CSSProperties } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { BundledPictureProps } from './bundledPicture';
 
 export type { BundledPictureProps };
-
-const boxKeys = [
-  'width',
-  'height',
-  'marginTop',
-  'marginRight',
-  'marginBottom',
-  'marginLeft',
-  'borderRadius',
-] as const;
 
 /** The address of a bundled picture at the scale nearest the screen's. */
 export function bundledPictureUri(source: BundledPictureProps['source']): string | undefined {
@@ -35,16 +25,27 @@ export function bundledPictureUri(source: BundledPictureProps['source']): string
   return undefined;
 }
 
+// As a view lays out, with the picture covering its box.
+const pictureBox = {
+  boxSizing: 'border-box',
+  display: 'block',
+  flexShrink: 0,
+  minHeight: 0,
+  minWidth: 0,
+  objectFit: 'cover',
+  position: 'relative',
+};
+
 /**
  * A plain picture element: react-native-web's Image watches the size of each of its views, a
  * layout read per picture whenever a list draws new rows.
  */
-export function BundledPicture({ source, style }: BundledPictureProps) {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const box: CSSProperties = { display: 'block', flexShrink: 0, objectFit: 'cover' };
-  for (const key of boxKeys) {
-    const value = flat[key];
-    if (typeof value === 'number' || typeof value === 'string') box[key] = value;
-  }
-  return <img src={bundledPictureUri(source)} alt="" draggable={false} style={box} />;
+export function BundledPicture({ source, style, testID }: BundledPictureProps) {
+  return unstable_createElement('img', {
+    src: bundledPictureUri(source),
+    alt: '',
+    draggable: false,
+    testID,
+    style: [pictureBox, style],
+  });
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
 import {
@@ -14,6 +14,7 @@ import type { FollowRecord } from '../../../stores/userStore';
 import { useStores } from '../../../stores/StoresContext';
 import { useTheme } from '../../../theme/useTheme';
 import { ControlModeIcon } from '../Info/ControlModeIcon';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 const locationPicture =
   require('../../../assets/img/equipment/location.png') as ImageSourcePropType;
@@ -66,7 +67,7 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
           <ControlModeIcon mode={instrument?.control_mode ?? ''} using={card.using} />
         </View>
         <View style={styles.place}>
-          <Image source={locationPicture} style={styles.pin} />
+          <BundledPicture source={locationPicture} style={styles.pin} />
           <Text numberOfLines={2} style={[styles.institute, { color: theme.colorRegular }]}>
             {instrument?.instituteStr ?? ''}
           </Text>
