@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { ServiceConfig } from '../config/ServiceConfig';
 import { StorageKeys } from '../config/storageKeys';
@@ -161,6 +161,8 @@ export class User {
         permissionList: false,
         displayList: false,
         displayStart: false,
+        // The follows stay plain records, as the answers bring them.
+        follow: observableShallow,
       },
       { autoBind: true },
     );
