@@ -27,6 +27,8 @@ export function TimeChooser(props: TimeChooserProps) {
   const { value, title, precision = 'minute', onChoose } = props;
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  // The kit's picker, opened without a value, would start at its first day.
+  const [openedAt, setOpenedAt] = useState<Date>();
   const pattern = precision === 'day' ? 'YYYY-MM-DD' : 'YYYY-MM-DD HH:mm';
   return (
     <>
@@ -34,7 +36,10 @@ export function TimeChooser(props: TimeChooserProps) {
         accessibilityRole="button"
         accessibilityLabel={props.label ?? title}
         style={props.style ?? styles.chooser}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpenedAt(new Date());
+          setOpen(true);
+        }}
       >
         <Text style={[styles.text, { color: value ? theme.colorPrimary : theme.colorSecondary }]}>
           {value ? dayjs(value).format(pattern) : '请选择'}
@@ -49,7 +54,7 @@ export function TimeChooser(props: TimeChooserProps) {
         precision={precision}
         minDate={props.minDate}
         maxDate={props.maxDate}
-        value={value}
+        value={value ?? openedAt}
         onOk={onChoose}
       />
     </>

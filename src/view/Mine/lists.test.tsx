@@ -141,8 +141,9 @@ describe('the lists ask with their filters and show what the site finds', () => 
       path: 'reserve',
       query: [...lab, ...newest('start_time'), ...state(3, 2, 6), ...page(0, 10)],
       rows: () => reservStore.displayList,
-      // The first page of ten, newest first: 606 and 605 follow on the next.
-      found: [712, 711, 701, 604, 603, 602, 601, 609, 608, 607],
+      get found() {
+        return labReservPage();
+      },
     },
     {
       route: 'LabSample',
@@ -176,6 +177,22 @@ describe('the lists ask with their filters and show what the site finds', () => 
     expect(ids(rows()).sort()).toEqual([...found].sort());
   });
 });
+
+/**
+ * The lab's first page of ten bookings, newest first: which of today's bookings it holds depends
+ * on the hour, as some start at a fixed hour and others an hour before now.
+ */
+function labReservPage(): number[] {
+  const starts = new Map(
+    (dev.data.sites.alpha.booking?.reservations ?? []).map((row) => [
+      Number(row.id),
+      Number(row.start_time),
+    ]),
+  );
+  return [712, 711, 701, 604, 603, 602, 601, 609, 608, 607, 606, 605]
+    .sort((a, b) => (starts.get(b) ?? 0) - (starts.get(a) ?? 0))
+    .slice(0, 10);
+}
 
 function ownCharge(id: number) {
   const [template] = chargesOf(dev, 'alpha');

@@ -247,9 +247,13 @@ describe('DateTimeField', () => {
     renderForm({ fields: when, action: 'put' });
     expect(picker().visible).toBe(false);
 
+    const pressedAt = Date.now();
     fireEvent.press(screen.getByText('请选择'));
 
-    expect(picker()).toMatchObject({ visible: true, title: '* 送样时间', value: undefined });
+    expect(picker()).toMatchObject({ visible: true, title: '* 送样时间' });
+    const start = picker().value;
+    expect(start).toBeInstanceOf(Date);
+    expect((start as Date).getTime() - pressedAt).toBeLessThan(1000);
     const chosen = dayjs('2027-03-04 09:30').toDate();
     act(() => {
       picker().onOk?.(chosen, noExtend);
