@@ -47,19 +47,23 @@ export function launchBrowser() {
   });
 }
 
-// Marks the second animation frame after `target` first shows in the page's text.
+// Marks the second animation frame after `target` first shows in the page's text. The scripts
+// counted are those asked for before it showed: one the drawn page asks for next is not its own.
 function watchForText(target) {
   const seen = () => document.body !== null && document.body.innerText.includes(target);
-  const mark = () =>
+  const mark = () => {
+    const shownAt = performance.now();
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         window.__paint = performance.now();
         window.__scripts = performance
           .getEntriesByType('resource')
           .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+          .filter((entry) => entry.startTime <= shownAt)
           .map((entry) => entry.name);
       }),
     );
+  };
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
