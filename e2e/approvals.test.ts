@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { loginCodeFixture } from '../devsite/fixtures/logins';
 import { loginCodeText } from '../devsite/routes/signIn';
-import { origin, siteLog, useApp } from './harness';
+import { origin, signInWithCamera, siteLog, useApp } from './harness';
 
 // The alpha administrator decides on the approvals of the XRD (simple mode).
 const manager = loginCodeFixture.find((code) => code.siteKey === 'alpha' && code.source_id === 1);
@@ -35,11 +35,7 @@ function rowButtons(id: number): Promise<string[]> {
 void test('a manager passes a pending sample approval; its card then offers only delete', async () => {
   const { app } = under;
   const { page } = app;
-  await page.goto(`${origin}/`);
-  await page.getByText('同意', { exact: true }).click(wait);
-  await page.getByLabel('关闭').click(wait);
-  await page.getByRole('checkbox').click(wait);
-  await page.getByText('网页端扫码登录').click();
+  await signInWithCamera(page);
   await page.getByRole('tab', { name: '审批' }).waitFor(wait);
 
   await page.getByRole('tab', { name: '审批' }).click();

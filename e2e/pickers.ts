@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { origin } from './harness';
+import { origin, signInWithCamera } from './harness';
 
 /**
  * One wheel of the open picker: the one with `lines` items, or the one that lists `label`;
@@ -79,15 +79,7 @@ export async function devControl(method: string, action: string, body?: unknown)
 
 /** From the start screen, signed in by the camera's code, to the detail of instrument `name`. */
 export async function openInstrument(page: Page, name: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  // The privacy notice, the guide, the agreement box, then the camera's code.
-  const steps = [
-    page.getByText('同意', { exact: true }),
-    page.getByLabel('关闭'),
-    page.getByRole('checkbox'),
-    page.getByText('网页端扫码登录'),
-  ];
-  for (const step of steps) await step.click();
+  await signInWithCamera(page);
 
   const rows = page.getByTestId('equipment-row');
   await rows.first().waitFor({ timeout: 30_000 });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { loginCodeFixture } from '../devsite/fixtures/logins';
 import { loginCodeText } from '../devsite/routes/signIn';
 import { origin, siteLog, useApp } from './harness';
+import { openInstrument } from './pickers';
 
 // The alpha administrator is in charge of the Bluetooth instrument that has no socket yet.
 const manager = loginCodeFixture.find((code) => code.siteKey === 'alpha' && code.source_id === 1);
@@ -21,23 +22,7 @@ void test('a manager binds the socket on the settings card, then logs out for go
   const { app } = under;
   const { page } = app;
 
-  await page.goto(`${origin}/`);
-  await page.getByText('同意', { exact: true }).click(wait);
-  await page.getByLabel('关闭').click(wait);
-  await page.getByRole('checkbox').click(wait);
-  await page.getByText('网页端扫码登录').click();
-
-  const rows = page.getByTestId('equipment-row');
-  await rows.first().waitFor({ timeout: 30_000 });
-  const row = rows.filter({ hasText: instrument });
-  for (let tries = 0; tries < 20 && (await row.count()) === 0; tries += 1) {
-    await page.getByTestId('home-list').evaluate((list) => {
-      const scroller = list as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await row.first().click();
+  await openInstrument(page, instrument);
   await page.getByLabel('仪器设置').click(wait);
   await page.getByText('服务总次数: ', { exact: false }).waitFor(wait);
   await page.getByText('绑定蓝牙插座', { exact: true }).waitFor(wait);
