@@ -70,8 +70,8 @@ async function openCard(n: number, change: Partial<EquipmentRecord> = {}, roles:
   await until(() => router.navigator?.isReady() === true, 'the navigator');
   act(() => router.navigate('EquipmentSetting', { equipment: record }));
   await until(() => screen.queryByText('开放设置') !== null, 'the card');
+  // No timer run here: it would time out the use-state reads still on their way.
   await until(() => dev.requests({ path: 'dashboard' }).length > 0, 'the count');
-  await settle();
 }
 
 /** The status and then the newest record: two answers in a row, so a longer wait. */
@@ -145,6 +145,7 @@ describe('the use state', () => {
     dev.fail({ path: 'dashboard', kind: 'status', status: 500 });
     newestRecordIs(undefined);
     await openCard(16);
+    await settle();
     expect(screen.getByText('服务总次数: 0')).toBeTruthy();
   });
 });
