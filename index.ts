@@ -5,8 +5,6 @@ import AppRoot from './src/AppRoot';
 import { stack } from './src/navigation/routes/stack';
 import { loadSharedChunkWithLazyChunks } from './src/platform/sharedChunk';
 import { listenEventReminder } from './src/startup/eventReminder';
-// The start screen is drawn first, so it comes with the first bundle.
-import './src/view/User/WelcomeUse';
 
 export const APP_NAME = 'tarvex';
 
@@ -17,11 +15,9 @@ listenEventReminder();
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 
-// The start screen's code is there before the first drawing, which so never shows the fallback.
-const startScreen = stack.WelcomeUse.screen.preload();
+// AppRoot draws the first start screen itself; a later one comes from its route at once.
+void stack.WelcomeUse.screen.preload().catch(() => undefined);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const run = () =>
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  startScreen.then(run, run);
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }
