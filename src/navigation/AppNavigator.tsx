@@ -39,6 +39,8 @@ router.registerSwitchRoutes([
 const StartScreenDrawn = createContext(false);
 
 const WelcomeScreen = stack.WelcomeUse.screen as ComponentType<object>;
+// A later start screen, after the first route was left, is drawn at once.
+void stack.WelcomeUse.screen.preload();
 
 function StartRoute(props: object) {
   const drawnBefore = useContext(StartScreenDrawn);
