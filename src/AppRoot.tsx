@@ -3,16 +3,30 @@
 // find). The kit's own Provider adds its theme context, whose default is the same theme.
 import LocaleProvider from '@ant-design/react-native/lib/locale-provider';
 import Portal from '@ant-design/react-native/lib/portal';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { runStartSteps } from './startup/startSteps';
+import { router } from './stores';
 import { StoresProvider } from './stores/StoresContext';
+import { WelcomeUse } from './view/User/WelcomeUse';
 
+// The container is made after the start screen: the routes it opens until then wait for it.
+router.awaitContainer();
+
+/**
+ * The start screen is drawn first, on its own; the navigation container is made after it, at a
+ * lower priority, so that the start screen's own updates are drawn first. The screen stays up,
+ * over the container's first route, until the container opens another route.
+ */
 export default function AppRoot() {
+  const [navigation, showNavigation] = useState(false);
+  const [startScreenUp, setStartScreenUp] = useState(true);
+
   useEffect(() => {
     runStartSteps();
+    startTransition(() => showNavigation(true));
   }, []);
 
   return (
@@ -20,7 +34,17 @@ export default function AppRoot() {
       <Portal.Host>
         <StoresProvider>
           <View style={styles.window}>
-            <AppNavigator />
+            {navigation ? (
+              <AppNavigator
+                startScreenDrawn={startScreenUp}
+                onStartScreenLeft={() => setStartScreenUp(false)}
+              />
+            ) : null}
+            {startScreenUp ? (
+              <View style={styles.startScreen}>
+                <WelcomeUse />
+              </View>
+            ) : null}
           </View>
         </StoresProvider>
       </Portal.Host>
@@ -30,4 +54,5 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   window: { flex: 1, position: 'relative' },
+  startScreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -1,6 +1,10 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { router } from '../stores';
@@ -30,9 +34,34 @@ router.registerSwitchRoutes([
   { name: 'TabsCommon', routeNames: cardStackRouteNames },
 ]);
 
+// While the start screen the app drew before this container is still up, the container's first
+// route draws nothing under it.
+const StartScreenDrawn = createContext(false);
+
+const WelcomeScreen = stack.WelcomeUse.screen as ComponentType<object>;
+// A later start screen, after the first route was left, is drawn at once.
+void stack.WelcomeUse.screen.preload();
+
+function StartRoute(props: object) {
+  const drawnBefore = useContext(StartScreenDrawn);
+  return drawnBefore ? null : <WelcomeScreen {...props} />;
+}
+
+function focusedKey(state: NavigationState | undefined): string | undefined {
+  return state?.routes[state.index]?.key;
+}
+
+export interface AppNavigatorProps {
+  /** The app drew the start screen before this container, and it is still up. */
+  startScreenDrawn?: boolean;
+  /** The container left its first route: the start screen drawn before it goes. */
+  onStartScreenLeft?: () => void;
+}
+
 /** The app's navigation: the sign-in routes and the two card stacks, in one switch. */
-export function AppNavigator() {
+export function AppNavigator({ startScreenDrawn = false, onStartScreenLeft }: AppNavigatorProps) {
   const container = useNavigationContainerRef<RootParamList>();
+  const firstRouteKey = useRef<string | undefined>(undefined);
 
   useEffect(() => () => router.init(undefined), []);
 
@@ -48,19 +77,33 @@ export function AppNavigator() {
   }, [container]);
 
   return (
-    <NavigationContainer ref={container} linking={linking} onReady={() => router.init(container)}>
-      <Switch.Navigator initialRouteName="WelcomeUse">
-        {signInNames.map((name) => (
-          <Switch.Screen
-            key={name}
-            name={name}
-            component={stack[name].screen as ComponentType<object>}
-            options={{ title: stack[name].title }}
-          />
-        ))}
-        <Switch.Screen name="Tabs" component={cardStacks.Tabs} />
-        <Switch.Screen name="TabsCommon" component={cardStacks.TabsCommon} />
-      </Switch.Navigator>
+    <NavigationContainer
+      ref={container}
+      linking={linking}
+      onReady={() => {
+        firstRouteKey.current = focusedKey(container.getRootState());
+        router.init(container);
+      }}
+      onStateChange={(state) => {
+        if (focusedKey(state) !== firstRouteKey.current) onStartScreenLeft?.();
+      }}
+    >
+      <StartScreenDrawn.Provider value={startScreenDrawn}>
+        <Switch.Navigator initialRouteName="WelcomeUse">
+          {signInNames.map((name) => (
+            <Switch.Screen
+              key={name}
+              name={name}
+              component={
+                name === 'WelcomeUse' ? StartRoute : (stack[name].screen as ComponentType<object>)
+              }
+              options={{ title: stack[name].title }}
+            />
+          ))}
+          <Switch.Screen name="Tabs" component={cardStacks.Tabs} />
+          <Switch.Screen name="TabsCommon" component={cardStacks.TabsCommon} />
+        </Switch.Navigator>
+      </StartScreenDrawn.Provider>
     </NavigationContainer>
   );
 }

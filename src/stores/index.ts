@@ -1,84 +1,81 @@
-import { apiClient } from '../services/apiClient';
-import { rpcClient } from '../services/rpcClient';
-import { AnnounceList } from './announceListStore';
-import { ApprovalStore } from './approvalStore';
-import { DoorStore } from './doorStore';
-import { EquipmentSearch } from './equipmentSearch';
-import { FinancialStore } from './financialStore';
-import { EquipmentStore } from './equipmentStore';
-import { IndexStore } from './indexStore';
-import { Messages } from './messageStore';
-import { Router } from './router';
-import { StatStore } from './statStore';
-import { RecordStore } from './recordStore';
-import { ReservStore } from './reservStore';
-import { SampleStore } from './sampleStore';
-import { ThemeStore } from './themeStore';
-import { User } from './userStore';
-import { VidcamStore } from './vidcamStore';
+import {
+  AnnounceListStore,
+  approvalStore,
+  doorStore,
+  equipmentSearch,
+  equipmentStore,
+  financialStore,
+  message,
+  recordStore,
+  reservStore,
+  sampleStore,
+  statStore,
+  vidcamStore,
+} from './inAppStores';
+import { indexStore, router, themeStore, userStore } from './startStores';
 
-// Every store is created once, when this module first loads, and lives for the whole run.
-export const indexStore = new IndexStore();
-export const equipmentSearch = new EquipmentSearch();
-export const router = new Router();
-export const themeStore = new ThemeStore();
-export const userStore = new User();
-apiClient.setLoginModeSource(() => userStore.isHomeQrLogin);
-rpcClient.addClearSteps({ 'userStore.clearDataList': () => userStore.clearDataList() });
-rpcClient.setStoreLinks({
-  tokenStr: () => userStore.user.tokenStr,
-  setNetwork: (online) => indexStore.setNetwork(online),
-});
-export const approvalStore = new ApprovalStore(userStore);
-rpcClient.addClearSteps({
-  'approvalStore.clearApprovals': () => approvalStore.clearApprovals(),
-  'approvalStore.clearApplications': () => approvalStore.clearApplications(),
-});
-export const message = new Messages();
-export const AnnounceListStore = new AnnounceList();
-export const financialStore = new FinancialStore();
-export const doorStore = new DoorStore();
-export const vidcamStore = new VidcamStore();
-rpcClient.addClearSteps({
-  'AnnounceListStore.clearAnnounces': () => AnnounceListStore.clearAnnounces(),
-  'financialStore.clearData': () => financialStore.clearData(),
-  'financialStore.clearList': () => financialStore.clearList(),
-  'message.clearMessages': () => message.clearMessages(),
-});
+export {
+  AnnounceListStore,
+  approvalStore,
+  doorStore,
+  equipmentSearch,
+  equipmentStore,
+  financialStore,
+  indexStore,
+  message,
+  recordStore,
+  reservStore,
+  router,
+  sampleStore,
+  statStore,
+  themeStore,
+  userStore,
+  vidcamStore,
+};
 
-export const statStore = new StatStore(userStore);
-export const sampleStore = new SampleStore();
-export const reservStore = new ReservStore();
-export const recordStore = new RecordStore();
-rpcClient.addClearSteps({
-  'recordStore.clearRecords': () => recordStore.clearRecords(),
-  'reservStore.clearReservs': () => reservStore.clearReservs(),
-  'sampleStore.clearSamples': () => sampleStore.clearSamples(),
-});
-export const equipmentStore = new EquipmentStore(userStore);
-rpcClient.addClearSteps({
-  'equipmentStore.clearEquipments': () => equipmentStore.clearEquipments(),
-  'equipmentStore.clearEquipmentsForStat': () => equipmentStore.clearEquipmentsForStat(),
-  'equipmentStore.clearCharge': () => equipmentStore.clearCharge(),
-});
-
+// Every store lives for the whole run. The start screen's are created when this module loads;
+// the others when one of them is first used, so the start screen is drawn without them.
 export const stores = {
   indexStore,
-  equipmentSearch,
+  get equipmentSearch() {
+    return equipmentSearch;
+  },
   router,
   themeStore,
   userStore,
-  approvalStore,
-  statStore,
-  message,
-  AnnounceListStore,
-  financialStore,
-  doorStore,
-  vidcamStore,
-  sampleStore,
-  reservStore,
-  recordStore,
-  equipmentStore,
+  get approvalStore() {
+    return approvalStore;
+  },
+  get statStore() {
+    return statStore;
+  },
+  get message() {
+    return message;
+  },
+  get AnnounceListStore() {
+    return AnnounceListStore;
+  },
+  get financialStore() {
+    return financialStore;
+  },
+  get doorStore() {
+    return doorStore;
+  },
+  get vidcamStore() {
+    return vidcamStore;
+  },
+  get sampleStore() {
+    return sampleStore;
+  },
+  get reservStore() {
+    return reservStore;
+  },
+  get recordStore() {
+    return recordStore;
+  },
+  get equipmentStore() {
+    return equipmentStore;
+  },
 };
 
 export type StoreRegistry = typeof stores;

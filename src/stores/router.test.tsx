@@ -187,6 +187,28 @@ describe('router without a container', () => {
     expect(router.refreshTrigger).toBe(false);
   });
 
+  it('keeps the routes opened while a container is awaited, and opens them in turn at init', async () => {
+    router.awaitContainer();
+    act(() => router.navigate('QrCodeLogin'));
+    act(() => router.navigate('MineSettingAccounts', { from: 'QrCodeLogin' }));
+    act(() => router.init(undefined));
+    await nextTurn();
+    expect(where()).toEqual({ top: 'WelcomeUse' });
+
+    act(() => router.init(container));
+    await nextTurn();
+    expect(where()).toEqual({ top: 'Tabs', cards: ['Tabs', 'MineSettingAccounts'] });
+    expect(cards().routes[1]?.params).toEqual({ from: 'QrCodeLogin' });
+
+    // Kept once only: a later container opens nothing.
+    act(() => router.navigate('QrCodeLogin'));
+    act(() => router.init(undefined));
+    act(() => router.navigate('WelcomeUse'));
+    act(() => router.init(container));
+    await nextTurn();
+    expect(where().top).toBe('QrCodeLogin');
+  });
+
   it('is back to doing nothing after init with an absent container', () => {
     act(() => router.init(container));
     act(() => router.init(undefined));

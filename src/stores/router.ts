@@ -88,11 +88,13 @@ export class Router<P extends ParamListBase = AppParamList> {
   navigator: AppContainer | undefined = undefined;
   refreshTrigger = false;
   private switchRoutes: readonly SwitchRoute[] = [];
+  /** Opened while a container is on its way: opened in turn once it is ready. */
+  private waiting: (() => void)[] | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, 'switchRoutes'>(
+    makeAutoObservable<this, 'switchRoutes' | 'waiting'>(
       this,
-      { navigator: observableRef, switchRoutes: false, title: false },
+      { navigator: observableRef, switchRoutes: false, waiting: false, title: false },
       { autoBind: true },
     );
   }
@@ -111,6 +113,15 @@ export class Router<P extends ParamListBase = AppParamList> {
 
   init(container: AppContainer | undefined): void {
     this.navigator = container;
+    const waiting = this.waiting;
+    if (waiting === undefined || !this.container()) return;
+    this.waiting = undefined;
+    for (const open of waiting) open();
+  }
+
+  /** A container comes soon: `navigate` until it is ready opens the route then, in turn. */
+  awaitContainer(): void {
+    this.waiting ??= [];
   }
 
   /** The switch navigator's routes that hold navigators, in the switch navigator's order. */
@@ -129,7 +140,10 @@ export class Router<P extends ParamListBase = AppParamList> {
   navigate<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void {
     const [params] = args;
     const root = this.container()?.getRootState();
-    if (!root) return;
+    if (!root) {
+      this.waiting?.push(() => this.navigate(name, ...args));
+      return;
+    }
     if (this.switchRoutes.some((route) => route.name === name)) {
       // `Tabs` also names the tab bar route inside each stack; this one is the top-level route.
       this.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
