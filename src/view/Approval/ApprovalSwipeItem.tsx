@@ -1,5 +1,3 @@
-import SwipeAction from '@ant-design/react-native/lib/swipe-action';
-import type { SwipeoutButtonProps } from '@ant-design/react-native/lib/swipe-action/PropsType';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
@@ -11,6 +9,7 @@ import { useTheme } from '../../theme/useTheme';
 import { CardKind } from '../Mine/cardLines';
 import { useCardInstrument } from '../Mine/useCardInstrument';
 import { ApprovalCard } from './ApprovalCard';
+import { SwipeRow, type SwipeButton } from './SwipeRow';
 
 const reloadDelayMs = 1000;
 const buttonWidth = 124;
@@ -54,7 +53,7 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
     backgroundColor: string,
     onPress: () => Promise<unknown>,
     last: boolean,
-  ): SwipeoutButtonProps => ({
+  ): SwipeButton => ({
     text: <Text style={[styles.buttonText, { color: theme.colorWhite }]}>{text}</Text>,
     onPress,
     actionButtonProps: {
@@ -76,10 +75,9 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
 
   const card: ViewStyle = { borderRadius, backgroundColor: theme.view.firstLevel };
   return (
-    <SwipeAction
+    <SwipeRow
       right={right}
-      dragOffsetFromRightEdge={20}
-      dragOffsetFromLeftEdge={20}
+      buttonWidth={buttonWidth}
       onSwipeableOpen={() => opened(true)}
       onSwipeableClose={() => opened(false)}
       containerStyle={styles.row}
@@ -98,14 +96,14 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
           faint={!pending}
         />
       </TouchableOpacity>
-    </SwipeAction>
+    </SwipeRow>
   );
 });
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 26, marginBottom: 26, backgroundColor: 'transparent' },
   decided: { opacity: 0.7 },
-  button: { flex: 1, width: buttonWidth, alignItems: 'center', justifyContent: 'center' },
+  button: { width: buttonWidth },
   lastButton: { borderTopRightRadius: cornerRadius, borderBottomRightRadius: cornerRadius },
   buttonText: { fontSize: 28, fontWeight: 'bold' },
 });
