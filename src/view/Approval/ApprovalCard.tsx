@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconFont, type IconName } from '../../components/IconFont';
@@ -10,8 +11,8 @@ import { approvalStatusTitle, approvalTypeTitle } from './approvalTitles';
 
 export interface ApprovalCardProps {
   item: ApprovalRecord;
-  /** The instrument's name, empty until it has come. */
-  name: string;
+  /** The instrument's name, empty until it has come, or what draws it. */
+  name: ReactNode;
   /** The person line, label included. */
   person: string;
   /** The relative age as shown. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { DecisionButtons } from '../../flows/approval/decision';
@@ -35,7 +35,8 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
   const stores = useStores();
   const { approvalStore } = stores;
   const theme = useTheme();
-  const equipment = useCardInstrument(CardKind.sample, item.equipment_id);
+  const uuid = item.equipment_id;
+  const name = useMemo(() => <InstrumentName uuid={uuid} />, [uuid]);
   const [decisions] = useState(() => new DecisionButtons(stores, { clearData, leave: false }));
   const [borderRadius, setBorderRadius] = useState(cornerRadius);
   const pending = Number(item.status) === 0;
@@ -91,7 +92,7 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
       >
         <ApprovalCard
           item={item}
-          name={equipment.name}
+          name={name}
           person={`申请者: ${item.user_name}`}
           faint={!pending}
         />
@@ -99,6 +100,11 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
     </SwipeRow>
   );
 });
+
+/** The name alone redraws when the instrument comes. */
+function InstrumentName({ uuid }: { uuid: string }) {
+  return useCardInstrument(CardKind.sample, uuid).name;
+}
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 26, marginBottom: 26, backgroundColor: 'transparent' },
