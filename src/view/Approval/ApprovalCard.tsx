@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconFont, type IconName } from '../../components/IconFont';
 import type { ApprovalRecord } from '../../stores/approvalStore';
+import type { Palette } from '../../theme/palettes';
 import { useTheme } from '../../theme/useTheme';
 import { cardAge, cardTimeLine, isUnread } from './approvalCardTexts';
 import { approvalStatusTitle, approvalTypeTitle } from './approvalTitles';
 
 export interface ApprovalCardProps {
   item: ApprovalRecord;
-  /** The instrument's name, empty until it has come. */
-  name: string;
+  /** The instrument's name, empty until it has come, or what draws it. */
+  name: ReactNode;
   /** The person line, label included. */
   person: string;
   /** The relative age as shown. */
@@ -27,15 +29,15 @@ export const ApprovalCard = observer(function ApprovalCard({
   age,
   faint,
 }: ApprovalCardProps) {
-  const theme = useTheme();
+  const colours = coloursOf(useTheme());
   const kind = approvalTypeTitle[item.source_name];
   const time = kind ? cardTimeLine(item) : undefined;
   const status = approvalStatusTitle[Number(item.status)];
   const dim = faint ? styles.faint : undefined;
   const line = (icon: IconName, text: string) => (
     <View style={[styles.line, dim]}>
-      <IconFont name={icon} style={[styles.icon, { color: theme.colorSecondary }]} />
-      <Text numberOfLines={1} style={[styles.lineText, { color: theme.colorRegular }]}>
+      <IconFont name={icon} style={[styles.icon, colours.icon]} />
+      <Text numberOfLines={1} style={[styles.lineText, colours.lineText]}>
         {text}
       </Text>
     </View>
@@ -45,34 +47,52 @@ export const ApprovalCard = observer(function ApprovalCard({
       <View style={styles.left}>
         <View style={[styles.title, dim]}>
           {isUnread(item) ? (
-            <View
-              testID="approval-unread"
-              style={[styles.dot, { backgroundColor: theme.colorRed }]}
-            />
+            <View testID="approval-unread" style={[styles.dot, colours.dot]} />
           ) : null}
-          <Text numberOfLines={1} style={[styles.name, { color: theme.colorPrimary }]}>
+          <Text numberOfLines={1} style={[styles.name, colours.name]}>
             {name}
           </Text>
-          {kind ? (
-            <Text
-              style={[styles.tag, { color: theme[kind.color], borderColor: theme[kind.color] }]}
-            >
-              {kind.title}
-            </Text>
-          ) : null}
+          {kind ? <Text style={[styles.tag, colours[kind.color]]}>{kind.title}</Text> : null}
         </View>
         {line('user02', person)}
         {time === undefined ? null : line('clock2', time)}
       </View>
       <View style={styles.right}>
-        <Text style={[styles.age, { color: theme.tungstn }]}>{age ?? cardAge(item.ctime)}</Text>
+        <Text style={[styles.age, colours.age]}>{age ?? cardAge(item.ctime)}</Text>
         {status === undefined ? null : (
-          <Text style={[styles.status, { color: theme.colorBlue }, dim]}>{status}</Text>
+          <Text style={[styles.status, colours.status, dim]}>{status}</Text>
         )}
       </View>
     </View>
   );
 });
+
+function paint(theme: Palette) {
+  const tag = (color: string) => ({ color, borderColor: color });
+  return StyleSheet.create({
+    icon: { color: theme.colorSecondary },
+    lineText: { color: theme.colorRegular },
+    dot: { backgroundColor: theme.colorRed },
+    name: { color: theme.colorPrimary },
+    age: { color: theme.tungstn },
+    status: { color: theme.colorBlue },
+    trainingColor: tag(theme.trainingColor),
+    colorBlue: tag(theme.colorBlue),
+    sampleColor: tag(theme.sampleColor),
+  });
+}
+
+// One set of colour styles per palette, not new objects on every card.
+const painted = new WeakMap<Palette, ReturnType<typeof paint>>();
+
+function coloursOf(theme: Palette): ReturnType<typeof paint> {
+  let colours = painted.get(theme);
+  if (!colours) {
+    colours = paint(theme);
+    painted.set(theme, colours);
+  }
+  return colours;
+}
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 30 },

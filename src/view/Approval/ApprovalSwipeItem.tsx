@@ -1,7 +1,5 @@
-import SwipeAction from '@ant-design/react-native/lib/swipe-action';
-import type { SwipeoutButtonProps } from '@ant-design/react-native/lib/swipe-action/PropsType';
 import { observer } from 'mobx-react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { DecisionButtons } from '../../flows/approval/decision';
@@ -11,6 +9,7 @@ import { useTheme } from '../../theme/useTheme';
 import { CardKind } from '../Mine/cardLines';
 import { useCardInstrument } from '../Mine/useCardInstrument';
 import { ApprovalCard } from './ApprovalCard';
+import { SwipeRow, type SwipeButton } from './SwipeRow';
 
 const reloadDelayMs = 1000;
 const buttonWidth = 124;
@@ -36,7 +35,8 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
   const stores = useStores();
   const { approvalStore } = stores;
   const theme = useTheme();
-  const equipment = useCardInstrument(CardKind.sample, item.equipment_id);
+  const uuid = item.equipment_id;
+  const name = useMemo(() => <InstrumentName uuid={uuid} />, [uuid]);
   const [decisions] = useState(() => new DecisionButtons(stores, { clearData, leave: false }));
   const [borderRadius, setBorderRadius] = useState(cornerRadius);
   const pending = Number(item.status) === 0;
@@ -54,7 +54,7 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
     backgroundColor: string,
     onPress: () => Promise<unknown>,
     last: boolean,
-  ): SwipeoutButtonProps => ({
+  ): SwipeButton => ({
     text: <Text style={[styles.buttonText, { color: theme.colorWhite }]}>{text}</Text>,
     onPress,
     actionButtonProps: {
@@ -76,10 +76,9 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
 
   const card: ViewStyle = { borderRadius, backgroundColor: theme.view.firstLevel };
   return (
-    <SwipeAction
+    <SwipeRow
       right={right}
-      dragOffsetFromRightEdge={20}
-      dragOffsetFromLeftEdge={20}
+      buttonWidth={buttonWidth}
       onSwipeableOpen={() => opened(true)}
       onSwipeableClose={() => opened(false)}
       containerStyle={styles.row}
@@ -93,19 +92,24 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
       >
         <ApprovalCard
           item={item}
-          name={equipment.name}
+          name={name}
           person={`申请者: ${item.user_name}`}
           faint={!pending}
         />
       </TouchableOpacity>
-    </SwipeAction>
+    </SwipeRow>
   );
 });
+
+/** The name alone redraws when the instrument comes. */
+function InstrumentName({ uuid }: { uuid: string }) {
+  return useCardInstrument(CardKind.sample, uuid).name;
+}
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 26, marginBottom: 26, backgroundColor: 'transparent' },
   decided: { opacity: 0.7 },
-  button: { flex: 1, width: buttonWidth, alignItems: 'center', justifyContent: 'center' },
+  button: { width: buttonWidth },
   lastButton: { borderTopRightRadius: cornerRadius, borderBottomRightRadius: cornerRadius },
   buttonText: { fontSize: 28, fontWeight: 'bold' },
 });
