@@ -70,9 +70,13 @@ async function openCard(n: number, change: Partial<EquipmentRecord> = {}, roles:
   await until(() => router.navigator?.isReady() === true, 'the navigator');
   act(() => router.navigate('EquipmentSetting', { equipment: record }));
   await until(() => screen.queryByText('开放设置') !== null, 'the card');
-  // No timer run here: it would time out the use-state reads still on their way.
   await until(() => dev.requests({ path: 'dashboard' }).length > 0, 'the count');
+  await readsDone();
+  await settle();
 }
+
+// Each read on its way holds its time-out timer; running timers before they came would fire it.
+const readsDone = () => until(() => jest.getTimerCount() === 0, "the card's reads");
 
 /** The status and then the newest record: two answers in a row, so a longer wait. */
 const useStateShows = (user: string) =>
@@ -139,13 +143,13 @@ describe('the use state', () => {
 
     act(() => router.navigate('EquipmentSetting', { equipment: { uuid: a(11) } }));
     await until(() => statusRequests().length === 2, 'the second status');
+    await readsDone();
   });
 
   it('a failed count leaves 0', async () => {
     dev.fail({ path: 'dashboard', kind: 'status', status: 500 });
     newestRecordIs(undefined);
     await openCard(16);
-    await settle();
     expect(screen.getByText('服务总次数: 0')).toBeTruthy();
   });
 });
@@ -183,7 +187,7 @@ describe('binding and unbinding', () => {
     await until(() => screen.queryByText('绑定蓝牙插座') !== null, 'the bind item');
     await until(() => statusRequests().length > before, 'the status again');
     await until(() => recordRequests().length > recordsBefore, 'the record again');
-    await settle();
+    await readsDone();
 
     const [patch] = dev.requests({ method: 'PATCH' });
     expect(patch?.path).toBe(`equipment/${a(15)}`);
