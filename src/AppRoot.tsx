@@ -6,7 +6,7 @@ import Portal from '@ant-design/react-native/lib/portal';
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from './navigation/AppNavigator';
+import { lazyScreen } from './navigation/routes/lazyScreen';
 import { runStartSteps } from './startup/startSteps';
 import { router } from './stores';
 import { StoresProvider } from './stores/StoresContext';
@@ -14,6 +14,23 @@ import { WelcomeUse } from './view/User/WelcomeUse';
 
 // The container is made after the start screen: the routes it opens until then wait for it.
 router.awaitContainer();
+
+// The container's code, with the navigation library, is not needed for the start screen's page.
+const AppNavigator = lazyScreen(() => import('./navigation/AppNavigator'), 'AppNavigator');
+
+/** Runs `next` once `frames` more frames have been painted; the result cancels it. */
+function afterFrames(frames: number, next: () => void): () => void {
+  let cancel: () => void = () => undefined;
+  const wait = (left: number) => {
+    const frame = requestAnimationFrame(() => {
+      const timer = setTimeout(() => (left > 1 ? wait(left - 1) : next()), 0);
+      cancel = () => clearTimeout(timer);
+    });
+    cancel = () => cancelAnimationFrame(frame);
+  };
+  wait(frames);
+  return () => cancel();
+}
 
 /**
  * The start screen is drawn first, on its own; the navigation container is made after it, at a
@@ -26,7 +43,18 @@ export default function AppRoot() {
 
   useEffect(() => {
     runStartSteps();
-    startTransition(() => showNavigation(true));
+    let mounted = true;
+    // The start screen's page can come a frame after its first one (it reads the stored flags
+    // first): the container's code is asked for once both are drawn, so the page never waits.
+    const cancel = afterFrames(2, () => {
+      void AppNavigator.preload().then(() => {
+        if (mounted) startTransition(() => showNavigation(true));
+      });
+    });
+    return () => {
+      mounted = false;
+      cancel();
+    };
   }, []);
 
   return (

@@ -4,8 +4,7 @@ import { buildFloor } from './floor.mjs';
 import { launchBrowser, loadCold, serve } from './pageLoad.mjs';
 import { appStartPages, floorPage } from './startPages.mjs';
 
-// The start screen reaches 1.97x; react-navigation's whole index, mobx and the stores created at
-// start are most of what it has over the floor.
+// The start screen reaches 1.59x; the navigation library comes after its first paint.
 export const startBudgetRatio = 2.0;
 
 /** Loads the export in `appDir` (built for `port`) and the floor page; true within budget. */

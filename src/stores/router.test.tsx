@@ -1,7 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  CommonActions,
   createNavigationContainerRef,
+  DrawerActions,
   NavigationContainer,
+  StackActions,
+  type NavigationAction,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -388,5 +392,72 @@ describe('router title', () => {
     expect(router.title).toBe('Tabs');
     act(() => router.navigate('MineSettingAccounts'));
     expect(router.title).toBe('MineSettingAccounts');
+  });
+});
+
+describe('router actions', () => {
+  // The router makes its actions itself; the navigators act on the library's own shapes.
+  const drawerState = {
+    key: 'drawer-1',
+    index: 0,
+    routeNames: ['Stack'],
+    type: 'drawer',
+    stale: false,
+    routes: [
+      {
+        key: 'Stack-1',
+        name: 'Stack',
+        state: {
+          key: 'stack-1',
+          index: 1,
+          routeNames: ['Home', 'EquipmentInfo'],
+          type: 'stack',
+          stale: false,
+          routes: [
+            { key: 'Home-1', name: 'Home' },
+            { key: 'EquipmentInfo-1', name: 'EquipmentInfo' },
+          ],
+        },
+      },
+    ],
+  } as NavigationState;
+  let sent: NavigationAction[] = [];
+  const fake = new Router<ParamListBase>();
+
+  beforeEach(() => {
+    sent = [];
+    fake.init({
+      isReady: () => true,
+      getRootState: () => drawerState,
+      dispatch: (action) => {
+        sent.push(action as NavigationAction);
+      },
+    });
+  });
+
+  it.each<[string, (r: Router<ParamListBase>) => void, NavigationAction]>([
+    [
+      'navigate',
+      (r) => r.navigate('Home', { tab: 1 }),
+      CommonActions.navigate('Home', { tab: 1 }, { merge: true, pop: true }),
+    ],
+    ['back', (r) => r.back('EquipmentInfo-1'), { ...StackActions.pop(1), target: 'stack-1' }],
+    ['pop', (r) => r.pop(), StackActions.pop()],
+    [
+      'push',
+      (r) => r.push('EquipmentInfo', { id: 7 }),
+      StackActions.push('EquipmentInfo', { id: 7 }),
+    ],
+    [
+      'reset',
+      (r) => r.reset('Home'),
+      { ...CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }), target: 'stack-1' },
+    ],
+    ['switch', (r) => r.switch('Stack'), { ...DrawerActions.jumpTo('Stack'), target: 'drawer-1' }],
+    ['openDrawer', (r) => r.openDrawer(), DrawerActions.openDrawer()],
+    ['closeDrawer', (r) => r.closeDrawer(), DrawerActions.closeDrawer()],
+  ])('%s sends the action the library makes', (_name, call, expected) => {
+    call(fake);
+    expect(sent).toStrictEqual([expected]);
   });
 });

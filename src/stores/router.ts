@@ -1,12 +1,8 @@
-import {
-  CommonActions,
-  DrawerActions,
-  StackActions,
-  TabActions,
-  type NavigationAction,
-  type NavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
 } from '@react-navigation/native';
 import { makeAutoObservable, observableRef } from 'mobx';
 
@@ -31,6 +27,25 @@ export type AppParamList = RootParamList & InAppParamList & TabParamList;
 export type RouteArgs<P extends ParamListBase, N extends keyof P> = undefined extends P[N]
   ? [params?: P[N]]
   : [params: P[N]];
+
+// The navigators' actions, made here as the library's action creators make them: importing those
+// would bring the library's whole index in before the navigation container.
+const actions = {
+  navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) =>
+    ({
+      type: 'NAVIGATE',
+      payload: { name, params, merge: options?.merge, pop: options?.pop },
+    }) satisfies NavigationAction,
+  reset: (state: { index: number; routes: { name: string }[] }) =>
+    ({ type: 'RESET', payload: state }) satisfies NavigationAction,
+  push: (name: string, params?: object) =>
+    ({ type: 'PUSH', payload: { name, params } }) satisfies NavigationAction,
+  pop: (count = 1) => ({ type: 'POP', payload: { count } }) satisfies NavigationAction,
+  jumpTo: (name: string) =>
+    ({ type: 'JUMP_TO', payload: { name, params: undefined } }) satisfies NavigationAction,
+  openDrawer: () => ({ type: 'OPEN_DRAWER' }) satisfies NavigationAction,
+  closeDrawer: () => ({ type: 'CLOSE_DRAWER' }) satisfies NavigationAction,
+};
 
 /** The navigator states from the top-level one down along the focused routes. */
 function focusedStates(root: NavigationState): NavigationState[] {
@@ -146,7 +161,7 @@ export class Router<P extends ParamListBase = AppParamList> {
     }
     if (this.switchRoutes.some((route) => route.name === name)) {
       // `Tabs` also names the tab bar route inside each stack; this one is the top-level route.
-      this.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
+      this.dispatch({ ...actions.navigate(name, params), target: root.key });
       return;
     }
     const chain = focusedStates(root);
@@ -158,13 +173,13 @@ export class Router<P extends ParamListBase = AppParamList> {
       // A tab under the open cards: back to the tab bar, then to the tab.
       const nested = { screen: name, params, merge: true };
       this.dispatch({
-        ...CommonActions.navigate(below.route, nested, { pop: true }),
+        ...actions.navigate(below.route, nested, { pop: true }),
         target: below.key,
       });
     } else if (holder) {
-      this.dispatch(CommonActions.navigate(holder.name, { screen: name, params, initial: false }));
+      this.dispatch(actions.navigate(holder.name, { screen: name, params, initial: false }));
     } else {
-      this.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
+      this.dispatch(actions.navigate(name, params, { merge: true, pop: true }));
     }
   }
 
@@ -176,7 +191,7 @@ export class Router<P extends ParamListBase = AppParamList> {
     if (stack?.type !== 'stack') return;
     const index = stack.routes.findIndex((route) => route.key === key);
     if (index < 1) return;
-    this.dispatch({ ...StackActions.pop(stack.index - index + 1), target: stack.key });
+    this.dispatch({ ...actions.pop(stack.index - index + 1), target: stack.key });
   }
 
   /** Closes the current screen; with `refresh`, raises `refreshTrigger` first and pops next turn. */
@@ -184,14 +199,14 @@ export class Router<P extends ParamListBase = AppParamList> {
     if (!this.container()) return;
     if (refresh === true) {
       this.refreshTrigger = true;
-      setTimeout(() => this.dispatch(StackActions.pop()), 0);
+      setTimeout(() => this.dispatch(actions.pop()), 0);
       return;
     }
-    this.dispatch(StackActions.pop());
+    this.dispatch(actions.pop());
   }
 
   push<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void {
-    this.dispatch(StackActions.push(name, args[0]));
+    this.dispatch(actions.push(name, args[0]));
   }
 
   /** The focused stack then holds `name` alone. */
@@ -199,22 +214,22 @@ export class Router<P extends ParamListBase = AppParamList> {
     const root = this.container()?.getRootState();
     if (!root) return;
     const stack = focusedStates(root).findLast((state) => state.type === 'stack');
-    const action = CommonActions.reset({ index: 0, routes: [{ name }] });
+    const action = actions.reset({ index: 0, routes: [{ name }] });
     this.dispatch(stack ? { ...action, target: stack.key } : action);
   }
 
   switch(name: keyof P & string): void {
     const root = this.container()?.getRootState();
     if (!root) return;
-    this.dispatch({ ...TabActions.jumpTo(name), target: root.key });
+    this.dispatch({ ...actions.jumpTo(name), target: root.key });
   }
 
   openDrawer(): void {
-    this.dispatchToDrawer(DrawerActions.openDrawer());
+    this.dispatchToDrawer(actions.openDrawer());
   }
 
   closeDrawer(): void {
-    this.dispatchToDrawer(DrawerActions.closeDrawer());
+    this.dispatchToDrawer(actions.closeDrawer());
   }
 
   // Without a drawer on screen the action has no effect; it is not sent, so no warning is logged.
