@@ -12,6 +12,7 @@ import {
 } from '../../../flows/equipment/followList';
 import type { FollowRecord } from '../../../stores/userStore';
 import { useStores } from '../../../stores/StoresContext';
+import { themedStyles } from '../../../theme/themedStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { ControlModeIcon } from '../Info/ControlModeIcon';
 import { BundledPicture } from '../../../platform/bundledPicture';
@@ -27,7 +28,7 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
 }) {
   const stores = useStores();
   const { themeStore } = stores;
-  const theme = useTheme();
+  const colors = cardColors(useTheme());
   const [card, setCard] = useState<FollowCardState>({ using: false, failed: false });
 
   useEffect(() => {
@@ -49,7 +50,7 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
     <Pressable
       accessibilityRole="button"
       testID="follow-card"
-      style={[styles.card, { backgroundColor: theme.view.firstLevel }]}
+      style={[styles.card, colors.card]}
       onPress={() => {
         if (instrument) openFollowed(stores, instrument);
       }}
@@ -57,10 +58,7 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
       <RemoteImage url={instrument?.icon} mode={themeStore.mode} style={styles.cover} />
       <View style={styles.body}>
         <View style={styles.nameLine}>
-          <Text
-            numberOfLines={1}
-            style={[styles.name, { color: manager ? theme.colorBlue : theme.colorPrimary }]}
-          >
+          <Text numberOfLines={1} style={[styles.name, manager ? colors.managedName : colors.name]}>
             {setName(instrument?.name)}
           </Text>
           {manager ? <Text style={styles.manage}>管理</Text> : null}
@@ -68,7 +66,7 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
         </View>
         <View style={styles.place}>
           <BundledPicture source={locationPicture} style={styles.pin} />
-          <Text numberOfLines={2} style={[styles.institute, { color: theme.colorRegular }]}>
+          <Text numberOfLines={2} style={[styles.institute, colors.institute]}>
             {instrument?.instituteStr ?? ''}
           </Text>
         </View>
@@ -76,6 +74,13 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
     </Pressable>
   );
 });
+
+const cardColors = themedStyles((theme) => ({
+  card: { backgroundColor: theme.view.firstLevel },
+  name: { color: theme.colorPrimary },
+  managedName: { color: theme.colorBlue },
+  institute: { color: theme.colorRegular },
+}));
 
 const styles = StyleSheet.create({
   card: {

@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
 import { BundledPicture } from '../../../platform/bundledPicture';
 import { useStores } from '../../../stores/StoresContext';
 import type { EquipmentRecord } from '../../../stores/equipmentStore';
+import { themedStyles } from '../../../theme/themedStyles';
 import { useTheme } from '../../../theme/useTheme';
 
 const icons = {
@@ -23,7 +31,7 @@ export const EquipmentListItem = observer(function EquipmentListItem({
   item,
   onPress,
 }: EquipmentListItemProps) {
-  const theme = useTheme();
+  const colors = rowColors(useTheme());
   const { themeStore } = useStores();
   const reserv = Boolean(item.can_reserv);
   const sample = Boolean(item.can_sample);
@@ -33,39 +41,26 @@ export const EquipmentListItem = observer(function EquipmentListItem({
       testID="equipment-row"
       accessibilityRole="button"
       onPress={() => onPress(item)}
-      style={[
-        styles.row,
-        { backgroundColor: theme.backgroundColor, borderColor: theme.borderColor },
-      ]}
+      style={[styles.row, colors.row]}
     >
       <RemoteImage url={item.icon} mode={themeStore.mode} style={styles.picture} />
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.colorPrimary }]}>
+        <Text numberOfLines={1} style={[styles.name, colors.name]}>
           {item.name}
         </Text>
         {reserv || sample ? (
           <View style={styles.tags}>
-            {reserv ? (
-              <Text style={[styles.tag, { color: theme.colorBlue, borderColor: theme.colorBlue }]}>
-                可预约
-              </Text>
-            ) : null}
-            {sample ? (
-              <Text
-                style={[styles.tag, { color: theme.sampleColor, borderColor: theme.sampleColor }]}
-              >
-                可送样
-              </Text>
-            ) : null}
+            {reserv ? <Text style={[styles.tag, colors.reserv]}>可预约</Text> : null}
+            {sample ? <Text style={[styles.tag, colors.sample]}>可送样</Text> : null}
           </View>
         ) : null}
-        <Line icon={icons.person} color={theme.colorRegular} lines={1}>
+        <Line icon={icons.person} tone={colors.line} lines={1}>
           {`负责人：${item.incharge_name ?? ''}`}
         </Line>
-        <Line icon={icons.building} color={theme.colorRegular} lines={1}>
+        <Line icon={icons.building} tone={colors.line} lines={1}>
           {item.instituteStr ?? ''}
         </Line>
-        <Line icon={icons.pin} color={theme.colorRegular} lines={2}>
+        <Line icon={icons.pin} tone={colors.line} lines={2}>
           {item.location ? item.location : '--'}
         </Line>
       </View>
@@ -75,24 +70,32 @@ export const EquipmentListItem = observer(function EquipmentListItem({
 
 function Line({
   icon,
-  color,
+  tone,
   lines,
   children,
 }: {
   icon: ImageSourcePropType;
-  color: string;
+  tone: TextStyle;
   lines: number;
   children: string;
 }) {
   return (
     <View style={styles.line}>
       <BundledPicture source={icon} style={styles.icon} />
-      <Text numberOfLines={lines} style={[styles.lineText, { color }]}>
+      <Text numberOfLines={lines} style={[styles.lineText, tone]}>
         {children}
       </Text>
     </View>
   );
 }
+
+const rowColors = themedStyles((theme) => ({
+  row: { backgroundColor: theme.backgroundColor, borderColor: theme.borderColor },
+  name: { color: theme.colorPrimary },
+  reserv: { color: theme.colorBlue, borderColor: theme.colorBlue },
+  sample: { color: theme.sampleColor, borderColor: theme.sampleColor },
+  line: { color: theme.colorRegular },
+}));
 
 const styles = StyleSheet.create({
   row: {
