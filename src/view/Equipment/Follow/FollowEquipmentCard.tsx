@@ -15,7 +15,7 @@ import { useStores } from '../../../stores/StoresContext';
 import { themedStyles } from '../../../theme/themedStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { ControlModeIcon } from '../Info/ControlModeIcon';
-import { BundledPicture } from '../../../platform/bundledPicture';
+import { IconText } from '../../../platform/iconText';
 
 const locationPicture =
   require('../../../assets/img/equipment/location.png') as ImageSourcePropType;
@@ -64,16 +64,21 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
           {manager ? <Text style={styles.manage}>管理</Text> : null}
           <ControlModeIcon mode={instrument?.control_mode ?? ''} using={card.using} />
         </View>
-        <View style={styles.place}>
-          <BundledPicture source={locationPicture} style={styles.pin} />
-          <Text numberOfLines={2} style={[styles.institute, colors.institute]}>
-            {instrument?.instituteStr ?? ''}
-          </Text>
-        </View>
+        <IconText
+          icon={locationPicture}
+          place={pinPlace}
+          style={styles.place}
+          textStyle={[styles.institute, colors.institute]}
+          numberOfLines={2}
+        >
+          {instrument?.instituteStr ?? ''}
+        </IconText>
       </View>
     </Pressable>
   );
 });
+
+const pinPlace = { size: 24, gap: 8, top: 4 };
 
 const cardColors = themedStyles((theme) => ({
   card: { backgroundColor: theme.view.firstLevel },
@@ -104,7 +109,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  place: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
-  pin: { width: 24, height: 24, marginRight: 8, marginTop: 4 },
-  institute: { flex: 1, fontSize: 24, lineHeight: 32 },
+  place: { marginTop: 20 },
+  institute: { fontSize: 24, lineHeight: 32 },
 });

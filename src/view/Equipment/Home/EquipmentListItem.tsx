@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
-import { BundledPicture } from '../../../platform/bundledPicture';
+import { IconText } from '../../../platform/iconText';
 import { useStores } from '../../../stores/StoresContext';
 import type { EquipmentRecord } from '../../../stores/equipmentStore';
 import { themedStyles } from '../../../theme/themedStyles';
@@ -54,39 +54,24 @@ export const EquipmentListItem = observer(function EquipmentListItem({
             {sample ? <Text style={[styles.tag, colors.sample]}>可送样</Text> : null}
           </View>
         ) : null}
-        <Line icon={icons.person} tone={colors.line} lines={1}>
+        <IconText {...lineOf(icons.person, colors.line)} numberOfLines={1}>
           {`负责人：${item.incharge_name ?? ''}`}
-        </Line>
-        <Line icon={icons.building} tone={colors.line} lines={1}>
+        </IconText>
+        <IconText {...lineOf(icons.building, colors.line)} numberOfLines={1}>
           {item.instituteStr ?? ''}
-        </Line>
-        <Line icon={icons.pin} tone={colors.line} lines={2}>
+        </IconText>
+        <IconText {...lineOf(icons.pin, colors.line)} numberOfLines={2}>
           {item.location ? item.location : '--'}
-        </Line>
+        </IconText>
       </View>
     </Pressable>
   );
 });
 
-function Line({
-  icon,
-  tone,
-  lines,
-  children,
-}: {
-  icon: ImageSourcePropType;
-  tone: TextStyle;
-  lines: number;
-  children: string;
-}) {
-  return (
-    <View style={styles.line}>
-      <BundledPicture source={icon} style={styles.icon} />
-      <Text numberOfLines={lines} style={[styles.lineText, tone]}>
-        {children}
-      </Text>
-    </View>
-  );
+const linePlace = { size: 26, gap: 8, top: 2 };
+
+function lineOf(icon: ImageSourcePropType, tone: TextStyle) {
+  return { icon, place: linePlace, style: styles.line, textStyle: [styles.lineText, tone] };
 }
 
 const rowColors = themedStyles((theme) => ({
@@ -116,7 +101,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginRight: 12,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  icon: { width: 26, height: 26, marginRight: 8, marginTop: 2 },
-  lineText: { flex: 1, fontSize: 24 },
+  line: { marginTop: 6 },
+  lineText: { fontSize: 24 },
 });
