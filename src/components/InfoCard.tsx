@@ -68,9 +68,9 @@ export const InfoCard = observer(function InfoCard({
         <Text numberOfLines={1} style={[styles.title, colors.title]}>
           {title}
         </Text>
-        {data.map((line, index) => (
-          <View key={index} style={styles.line}>
-            {icons && (
+        {data.map((line, index) =>
+          icons ? (
+            <View key={index} style={styles.line}>
               <CardPicture
                 testID="info-card-icon"
                 source={icons[index]}
@@ -78,10 +78,15 @@ export const InfoCard = observer(function InfoCard({
                 resizeMode="contain"
                 style={styles.icon}
               />
-            )}
-            <Text style={[styles.text, colors.text]}>{line}</Text>
-          </View>
-        ))}
+              <Text style={[styles.text, colors.text]}>{line}</Text>
+            </View>
+          ) : (
+            // Alone in its line, the text is the line.
+            <Text key={index} style={[styles.text, styles.textLine, colors.text]}>
+              {line}
+            </Text>
+          ),
+        )}
       </View>
       {!arrowNone && (
         <BundledPicture
@@ -138,5 +143,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   icon: { width: 30, height: 30, marginRight: 10 },
   text: { fontSize: 24, lineHeight: 28 },
+  textLine: { marginTop: 16 },
   mark: { width: 20, height: 20 },
 });
