@@ -7,10 +7,12 @@ import {
   View,
   type ImageRequireSource,
   type ImageSourcePropType,
+  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { themedStyles } from '../theme/themedStyles';
 import { useTheme } from '../theme/useTheme';
 import { BundledPicture } from '../platform/bundledPicture';
 
@@ -45,7 +47,7 @@ export const InfoCard = observer(function InfoCard({
   onPress,
   style,
 }: InfoCardProps) {
-  const theme = useTheme();
+  const colors = cardColors(useTheme());
   const icons = Array.isArray(icon) ? (icon as ImageSourcePropType[]) : undefined;
   const side = data.length > 1 ? 150 : 100;
 
@@ -53,9 +55,9 @@ export const InfoCard = observer(function InfoCard({
     <Pressable
       testID="info-card"
       onPress={() => onPress?.()}
-      style={[styles.card, { backgroundColor: theme.backgroundColor }, style]}
+      style={[styles.card, colors.card, style]}
     >
-      <Image
+      <CardPicture
         testID="info-card-cover"
         source={cover ? { uri: cover } : defaultSource}
         defaultSource={defaultSource}
@@ -63,23 +65,28 @@ export const InfoCard = observer(function InfoCard({
         style={[styles.cover, { width: side, height: side }]}
       />
       <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.title, { color: theme.colorPrimary }]}>
+        <Text numberOfLines={1} style={[styles.title, colors.title]}>
           {title}
         </Text>
-        {data.map((line, index) => (
-          <View key={index} style={styles.line}>
-            {icons && (
-              <Image
+        {data.map((line, index) =>
+          icons ? (
+            <View key={index} style={styles.line}>
+              <CardPicture
                 testID="info-card-icon"
                 source={icons[index]}
                 defaultSource={defaultSource}
                 resizeMode="contain"
                 style={styles.icon}
               />
-            )}
-            <Text style={[styles.text, { color: theme.colorSecondary }]}>{line}</Text>
-          </View>
-        ))}
+              <Text style={[styles.text, colors.text]}>{line}</Text>
+            </View>
+          ) : (
+            // Alone in its line, the text is the line.
+            <Text key={index} style={[styles.text, styles.textLine, colors.text]}>
+              {line}
+            </Text>
+          ),
+        )}
       </View>
       {!arrowNone && (
         <BundledPicture
@@ -92,6 +99,42 @@ export const InfoCard = observer(function InfoCard({
   );
 });
 
+interface CardPictureProps {
+  source: ImageSourcePropType | undefined;
+  defaultSource: ImageRequireSource | undefined;
+  resizeMode: 'cover' | 'contain';
+  style: StyleProp<ImageStyle>;
+  testID: string;
+}
+
+/** A picture of the card: one of the app's own is drawn as it is, one from an address loads. */
+function CardPicture({ source, defaultSource, resizeMode, style, testID }: CardPictureProps) {
+  const shown = source ?? defaultSource;
+  if (typeof shown === 'number') {
+    return <BundledPicture testID={testID} source={shown} style={[style, fits[resizeMode]]} />;
+  }
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      defaultSource={defaultSource}
+      resizeMode={resizeMode}
+      style={style}
+    />
+  );
+}
+
+const cardColors = themedStyles((theme) => ({
+  card: { backgroundColor: theme.backgroundColor },
+  title: { color: theme.colorPrimary },
+  text: { color: theme.colorSecondary },
+}));
+
+const fits = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+});
+
 const styles = StyleSheet.create({
   card: { padding: 24, borderRadius: 10, flexDirection: 'row', alignItems: 'center' },
   cover: { borderRadius: 10 },
@@ -100,5 +143,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   icon: { width: 30, height: 30, marginRight: 10 },
   text: { fontSize: 24, lineHeight: 28 },
+  textLine: { marginTop: 16 },
   mark: { width: 20, height: 20 },
 });

@@ -1,4 +1,4 @@
-import { PixelRatio } from 'react-native';
+import { PixelRatio, StyleSheet, type ImageStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
@@ -25,16 +25,19 @@ export function bundledPictureUri(source: BundledPictureProps['source']): string
   return undefined;
 }
 
-// As a view lays out, with the picture covering its box.
-const pictureBox = {
-  boxSizing: 'border-box',
-  display: 'block',
-  flexShrink: 0,
-  minHeight: 0,
-  minWidth: 0,
-  objectFit: 'cover',
-  position: 'relative',
-};
+// As a view lays out, with the picture covering its box; made once into classes, as the rows'
+// own styles are. `display: block` is the web's own value.
+const { pictureBox } = StyleSheet.create({
+  pictureBox: {
+    boxSizing: 'border-box',
+    display: 'block',
+    flexShrink: 0,
+    minHeight: 0,
+    minWidth: 0,
+    objectFit: 'cover',
+    position: 'relative',
+  } as unknown as ImageStyle,
+});
 
 /**
  * A plain picture element: react-native-web's Image watches the size of each of its views, a

@@ -143,7 +143,9 @@ export const StoreList = observer(StoreListInner) as <Row extends ListRow>(
   props: StoreListProps<Row>,
 ) => ReactElement;
 
-export const cardSpacing = { marginHorizontal: 24, marginTop: 20 };
+export const { cardSpacing } = StyleSheet.create({
+  cardSpacing: { marginHorizontal: 24, marginTop: 20 },
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -12,9 +12,10 @@ import {
 } from '../../../flows/equipment/followList';
 import type { FollowRecord } from '../../../stores/userStore';
 import { useStores } from '../../../stores/StoresContext';
+import { themedStyles } from '../../../theme/themedStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { ControlModeIcon } from '../Info/ControlModeIcon';
-import { BundledPicture } from '../../../platform/bundledPicture';
+import { IconText } from '../../../platform/iconText';
 
 const locationPicture =
   require('../../../assets/img/equipment/location.png') as ImageSourcePropType;
@@ -27,7 +28,7 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
 }) {
   const stores = useStores();
   const { themeStore } = stores;
-  const theme = useTheme();
+  const colors = cardColors(useTheme());
   const [card, setCard] = useState<FollowCardState>({ using: false, failed: false });
 
   useEffect(() => {
@@ -49,7 +50,7 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
     <Pressable
       accessibilityRole="button"
       testID="follow-card"
-      style={[styles.card, { backgroundColor: theme.view.firstLevel }]}
+      style={[styles.card, colors.card]}
       onPress={() => {
         if (instrument) openFollowed(stores, instrument);
       }}
@@ -57,25 +58,34 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
       <RemoteImage url={instrument?.icon} mode={themeStore.mode} style={styles.cover} />
       <View style={styles.body}>
         <View style={styles.nameLine}>
-          <Text
-            numberOfLines={1}
-            style={[styles.name, { color: manager ? theme.colorBlue : theme.colorPrimary }]}
-          >
+          <Text numberOfLines={1} style={[styles.name, manager ? colors.managedName : colors.name]}>
             {setName(instrument?.name)}
           </Text>
           {manager ? <Text style={styles.manage}>管理</Text> : null}
           <ControlModeIcon mode={instrument?.control_mode ?? ''} using={card.using} />
         </View>
-        <View style={styles.place}>
-          <BundledPicture source={locationPicture} style={styles.pin} />
-          <Text numberOfLines={2} style={[styles.institute, { color: theme.colorRegular }]}>
-            {instrument?.instituteStr ?? ''}
-          </Text>
-        </View>
+        <IconText
+          icon={locationPicture}
+          place={pinPlace}
+          style={styles.place}
+          textStyle={[styles.institute, colors.institute]}
+          numberOfLines={2}
+        >
+          {instrument?.instituteStr ?? ''}
+        </IconText>
       </View>
     </Pressable>
   );
 });
+
+const pinPlace = { size: 24, gap: 8, top: 4 };
+
+const cardColors = themedStyles((theme) => ({
+  card: { backgroundColor: theme.view.firstLevel },
+  name: { color: theme.colorPrimary },
+  managedName: { color: theme.colorBlue },
+  institute: { color: theme.colorRegular },
+}));
 
 const styles = StyleSheet.create({
   card: {
@@ -99,7 +109,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  place: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
-  pin: { width: 24, height: 24, marginRight: 8, marginTop: 4 },
-  institute: { flex: 1, fontSize: 24, lineHeight: 32 },
+  place: { marginTop: 20 },
+  institute: { fontSize: 24, lineHeight: 32 },
 });

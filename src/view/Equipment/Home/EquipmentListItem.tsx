@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
-import { BundledPicture } from '../../../platform/bundledPicture';
+import { IconText } from '../../../platform/iconText';
 import { useStores } from '../../../stores/StoresContext';
 import type { EquipmentRecord } from '../../../stores/equipmentStore';
+import { themedStyles } from '../../../theme/themedStyles';
 import { useTheme } from '../../../theme/useTheme';
 
 const icons = {
@@ -23,7 +31,7 @@ export const EquipmentListItem = observer(function EquipmentListItem({
   item,
   onPress,
 }: EquipmentListItemProps) {
-  const theme = useTheme();
+  const colors = rowColors(useTheme());
   const { themeStore } = useStores();
   const reserv = Boolean(item.can_reserv);
   const sample = Boolean(item.can_sample);
@@ -33,66 +41,46 @@ export const EquipmentListItem = observer(function EquipmentListItem({
       testID="equipment-row"
       accessibilityRole="button"
       onPress={() => onPress(item)}
-      style={[
-        styles.row,
-        { backgroundColor: theme.backgroundColor, borderColor: theme.borderColor },
-      ]}
+      style={[styles.row, colors.row]}
     >
       <RemoteImage url={item.icon} mode={themeStore.mode} style={styles.picture} />
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.colorPrimary }]}>
+        <Text numberOfLines={1} style={[styles.name, colors.name]}>
           {item.name}
         </Text>
         {reserv || sample ? (
           <View style={styles.tags}>
-            {reserv ? (
-              <Text style={[styles.tag, { color: theme.colorBlue, borderColor: theme.colorBlue }]}>
-                可预约
-              </Text>
-            ) : null}
-            {sample ? (
-              <Text
-                style={[styles.tag, { color: theme.sampleColor, borderColor: theme.sampleColor }]}
-              >
-                可送样
-              </Text>
-            ) : null}
+            {reserv ? <Text style={[styles.tag, colors.reserv]}>可预约</Text> : null}
+            {sample ? <Text style={[styles.tag, colors.sample]}>可送样</Text> : null}
           </View>
         ) : null}
-        <Line icon={icons.person} color={theme.colorRegular} lines={1}>
+        <IconText {...lineOf(icons.person, colors.line)} numberOfLines={1}>
           {`负责人：${item.incharge_name ?? ''}`}
-        </Line>
-        <Line icon={icons.building} color={theme.colorRegular} lines={1}>
+        </IconText>
+        <IconText {...lineOf(icons.building, colors.line)} numberOfLines={1}>
           {item.instituteStr ?? ''}
-        </Line>
-        <Line icon={icons.pin} color={theme.colorRegular} lines={2}>
+        </IconText>
+        <IconText {...lineOf(icons.pin, colors.line)} numberOfLines={2}>
           {item.location ? item.location : '--'}
-        </Line>
+        </IconText>
       </View>
     </Pressable>
   );
 });
 
-function Line({
-  icon,
-  color,
-  lines,
-  children,
-}: {
-  icon: ImageSourcePropType;
-  color: string;
-  lines: number;
-  children: string;
-}) {
-  return (
-    <View style={styles.line}>
-      <BundledPicture source={icon} style={styles.icon} />
-      <Text numberOfLines={lines} style={[styles.lineText, { color }]}>
-        {children}
-      </Text>
-    </View>
-  );
+const linePlace = { size: 26, gap: 8, top: 2 };
+
+function lineOf(icon: ImageSourcePropType, tone: TextStyle) {
+  return { icon, place: linePlace, style: styles.line, textStyle: [styles.lineText, tone] };
 }
+
+const rowColors = themedStyles((theme) => ({
+  row: { backgroundColor: theme.backgroundColor, borderColor: theme.borderColor },
+  name: { color: theme.colorPrimary },
+  reserv: { color: theme.colorBlue, borderColor: theme.colorBlue },
+  sample: { color: theme.sampleColor, borderColor: theme.sampleColor },
+  line: { color: theme.colorRegular },
+}));
 
 const styles = StyleSheet.create({
   row: {
@@ -113,7 +101,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginRight: 12,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  icon: { width: 26, height: 26, marginRight: 8, marginTop: 2 },
-  lineText: { flex: 1, fontSize: 24 },
+  line: { marginTop: 6 },
+  lineText: { fontSize: 24 },
 });

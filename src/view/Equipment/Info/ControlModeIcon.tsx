@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 type Picture = ImageSourcePropType;
 
@@ -46,7 +48,7 @@ export const ControlModeIcon = memo(function ControlModeIcon({
   if (!name) return null;
   const kind = name.replace(/^un/, '') as keyof typeof pictures;
   return (
-    <Image
+    <BundledPicture
       testID={`control-mode-${name}`}
       source={using ? pictures[kind].lit : pictures[kind].unlit}
       style={styles.icon}
