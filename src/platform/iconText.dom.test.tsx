@@ -43,6 +43,7 @@ describe('a line of a picture and a text in the web build', () => {
       minHeight: '28px',
       backgroundSize: '26px 26px',
       backgroundRepeat: 'no-repeat',
+      backgroundPositionY: '2px',
     });
   });
 });

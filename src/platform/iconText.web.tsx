@@ -18,7 +18,8 @@ function pictureStyle(icon: IconTextProps['icon'], { size, gap, top }: IconPlace
       minHeight: top + size,
       backgroundImage: `url("${uri}")`,
       backgroundRepeat: 'no-repeat',
-      backgroundPosition: `0px ${top}px`,
+      // One value each: the style checker drops a two-value position.
+      backgroundPositionY: `${top}px`,
       backgroundSize: `${size}px ${size}px`,
     };
     style = StyleSheet.create({ css }).css;
