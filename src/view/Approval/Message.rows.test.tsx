@@ -27,6 +27,9 @@ afterEach(async () => {
 
 const pendingCards = () => within(screen.getByTestId('tab-list-0'));
 
+// Each instrument read on its way holds its time-out timer, which running the timers would fire.
+const instrumentsCame = () => until(() => jest.getTimerCount() === 0, "the cards' instruments");
+
 // 王建国 (u-1001) decides on the alpha XRD; its approval 5 is unread.
 async function openTab(): Promise<void> {
   signedInStores('alpha', 'u-1001');
@@ -36,6 +39,7 @@ async function openTab(): Promise<void> {
   await layOutTabs(true);
   await until(() => dev.requests({ method: 'GET', path: 'approval' }).length >= 3, 'the load');
   await until(() => pendingCards().queryByTestId('approval-5') !== null, 'approval 5');
+  await instrumentsCame();
   await settle();
   renders = countRenders();
 }
@@ -69,6 +73,7 @@ describe('the pending list', () => {
     act(() => {
       runInAction(() => approvalStore.displayList.push({ ...first, id: 9001 }));
     });
+    await instrumentsCame();
     await settle();
 
     const drawn = pendingCards().getAllByTestId(/^approval-\d+$/).length - shown;
