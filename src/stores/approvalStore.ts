@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 
 import type { ApiAnswer, QueryParams } from '../services/HttpClientBase';
 import { loadOnFirstUse } from '../utils/loadOnFirstUse';
@@ -72,9 +72,21 @@ export class ApprovalStore {
 
   constructor(user: ApprovalUserSource) {
     this.userSource = user;
+    // The lists draw a changed row by its own record; the maps serve lookups and draw nothing.
     makeAutoObservable<ApprovalStore, 'userSource' | 'countTimer'>(
       this,
-      { state: false, userSource: false, countTimer: false, era: false },
+      {
+        state: false,
+        userSource: false,
+        countTimer: false,
+        era: false,
+        displayList: observableShallow,
+        displayListHistory: observableShallow,
+        displayListApply: observableShallow,
+        approvals: false,
+        historys: false,
+        applications: false,
+      },
       { autoBind: true },
     );
   }

@@ -5,6 +5,7 @@ import { apiClient } from '../../services/apiClient';
 import { countOf, isRecord, pageOf } from '../../services/answers';
 import type { ApiAnswer, QueryParams } from '../../services/HttpClientBase';
 import { decisionWrite, recordPath, type Decision } from './decisionWrite';
+import { followed } from './followedRecord';
 import {
   APPROVAL_FLOW,
   type ApprovalPage,
@@ -52,15 +53,15 @@ function withLimit(filters: QueryParams, start: number, step: number): QueryPara
   return filters.limit === undefined ? { ...filters, limit: [start, step] } : filters;
 }
 
-/** Appends a page to `list` and files the list's records of it by id: one record for both. */
+/** Appends a page to `list` and files its records by id: one record for both. */
 function append(
   list: ApprovalRecord[],
   into: Record<number, ApprovalRecord>,
   records: readonly ApprovalRecord[],
 ): void {
-  const from = list.length;
-  list.push(...records);
-  for (const record of list.slice(from)) {
+  const page = records.map(followed);
+  list.push(...page);
+  for (const record of page) {
     if (record.id !== undefined && record.id !== null) into[record.id] = record;
   }
 }
@@ -138,7 +139,7 @@ export async function fetchApproval(
 ): Promise<Partial<ApprovalRecord> | undefined> {
   const answer = await request.get(url, { id }, headers);
   const [first] = pageOf<ApprovalRecord>(answer.data).data;
-  if (first) runInAction(() => (store.approvals[Number(id)] = first));
+  if (first) store.approvals[Number(id)] = followed(first);
   return fallback;
 }
 
