@@ -1,7 +1,8 @@
 // Measures the web export against the floor page, cold, in headless Chromium.
 // Usage: npm run bench [-- start]
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { buildFloor } from './bench/floor.mjs';
 import { listEntries } from './bench/listEntries.mjs';
@@ -103,7 +104,8 @@ async function benchStart() {
 async function benchLists() {
   const wanted = process.argv.slice(3);
   if (!process.env.BENCH_NO_BUILD) buildApp();
-  const floorDir = process.env.BENCH_NO_BUILD ? floorListDir : buildFloorList();
+  const floorBuilt = existsSync(join(floorListDir, 'index.html'));
+  const floorDir = process.env.BENCH_NO_BUILD && floorBuilt ? floorListDir : buildFloorList();
   const app = await serve(appDir, port, ['--large-site']);
   const floorSite = await serve(floorDir, 0);
   try {
