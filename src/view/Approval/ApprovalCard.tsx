@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconFont, type IconName } from '../../components/IconFont';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import type { Palette } from '../../theme/palettes';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { cardAge, cardTimeLine, isUnread } from './approvalCardTexts';
 import { approvalStatusTitle, approvalTypeTitle } from './approvalTitles';
@@ -67,9 +68,10 @@ export const ApprovalCard = observer(function ApprovalCard({
   );
 });
 
-function paint(theme: Palette) {
+// One set of colour styles per palette, not new objects on every card.
+const coloursOf = themedStyles((theme: Palette) => {
   const tag = (color: string) => ({ color, borderColor: color });
-  return StyleSheet.create({
+  return {
     icon: { color: theme.colorSecondary },
     lineText: { color: theme.colorRegular },
     dot: { backgroundColor: theme.colorRed },
@@ -79,20 +81,8 @@ function paint(theme: Palette) {
     trainingColor: tag(theme.trainingColor),
     colorBlue: tag(theme.colorBlue),
     sampleColor: tag(theme.sampleColor),
-  });
-}
-
-// One set of colour styles per palette, not new objects on every card.
-const painted = new WeakMap<Palette, ReturnType<typeof paint>>();
-
-function coloursOf(theme: Palette): ReturnType<typeof paint> {
-  let colours = painted.get(theme);
-  if (!colours) {
-    colours = paint(theme);
-    painted.set(theme, colours);
-  }
-  return colours;
-}
+  };
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 30 },
