@@ -24,6 +24,7 @@ import { loginCodeFixture } from '../devsite/fixtures/logins';
 import { devRequest } from '../devsite/testClient';
 import { fakeKeyValueStore, fakeSecureStore } from './fakes/platform';
 import { siteBase } from './userAccounts';
+import { forgetStartFacts } from '../src/view/User/firstRun/startFacts';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
@@ -187,6 +188,7 @@ export function freshSignInState(): void {
   userStore.setCheckListException({});
   runInAction(() => (approvalStore.unread = 0));
   apiClient.setBaseURL(ServiceConfig.loginBaseURL);
+  forgetStartFacts();
 }
 
 /** Ends a sign-in test: pending work settles, the test's own routes go, timers and spies reset. */

@@ -23,6 +23,7 @@ import { apiClient } from '../../services/apiClient';
 import { userStore } from '../../stores';
 import type { SiteAccountEntry } from '../../stores/userStore';
 import { abnormalLoginText, abnormalLoginTitle } from '../../flows/signIn/signInSteps';
+import { earlyStartFacts, readStartFactsEarly } from './firstRun/startFacts';
 import { cameraConsentTitle } from './WelcomeUse';
 
 const hour = 3_600_000;
@@ -83,6 +84,40 @@ describe('start screen without a stored login', () => {
       expect(dev.log).toEqual([]);
     },
   );
+});
+
+describe('start facts read while the app loads', () => {
+  const shown = (text: string) => screen.queryByText(text) !== null;
+
+  it.each<[string, Record<string, string>, boolean, boolean]>([
+    ['a fresh install', {}, true, false],
+    ['the privacy notice closed once', { PROTOCOL_SHOW: 'no' }, false, true],
+    ['both notices closed', { PROTOCOL_SHOW: 'no', GUIDE_SHOW: 'no' }, false, false],
+  ])('%s: the first frame is the scan page', async (_case, flags, privacy, guide) => {
+    fakeKeyValueStore.seed(flags);
+    await readStartFactsEarly();
+    renderSignIn('WelcomeUse');
+
+    expect([
+      scanPageShown(),
+      shown('不同意并退出APP'),
+      shown('我们为您提供全新登录方式！'),
+    ]).toEqual([true, privacy, guide]);
+    await settle();
+    expect(focusedPath()).toEqual(['WelcomeUse']);
+    expect(fakeKeyValueStore.items.get(StorageKeys.PROTOCOL_SHOW)).toBe(privacy ? 'yes' : 'no');
+  });
+
+  it('shows the splash while a stored login is restored, and only the first start uses them', async () => {
+    const { account, entry } = await signedInBefore('alpha', 1);
+    storeLogins(account, [entry]);
+    await readStartFactsEarly();
+
+    renderSignIn('WelcomeUse');
+    expect(screen.getByTestId('welcome-splash')).toBeTruthy();
+    await until(stackShown, 'a tab set');
+    expect(earlyStartFacts()).toBeUndefined();
+  });
 });
 
 describe('restore of the stored login', () => {

@@ -9,6 +9,7 @@ import { useStores } from '../../stores/StoresContext';
 import { getStatusBarHeight } from '../../utils/deviceMetrics';
 import { loadWithRetries } from '../../utils/loadWithRetries';
 import { FirstRunNotices } from './firstRun/FirstRunNotices';
+import { earlyStartFacts, forgetStartFacts } from './firstRun/startFacts';
 import { useFirstRunNotices } from './firstRun/useFirstRunNotices';
 import { Protocol } from './Protocol';
 import { runStartSequence } from '../../flows/signIn/startSequence';
@@ -24,12 +25,17 @@ export const WelcomeUse = observer(function WelcomeUse() {
   const stores = useStores();
   const { userStore, router, themeStore } = stores;
   const { theme } = themeStore;
-  const notices = useFirstRunNotices();
+  const [early] = useState(earlyStartFacts);
+  const notices = useFirstRunNotices(early);
   const { privacyStep } = notices;
-  const [isNeedScan, checkIsNeedScan] = useState(false);
+  // With the facts read at start, the sequence's decision for the scan page is known already.
+  const [isNeedScan, checkIsNeedScan] = useState(
+    () => early !== undefined && (userStore.keepSignedOut || !early.hasStoredLogin),
+  );
   const [agreeProtocol, setAgreeProtocol] = useState(false);
 
   useEffect(() => {
+    forgetStartFacts();
     void runStartSequence(stores, { privacyStep, showScanPage: () => checkIsNeedScan(true) });
     // Once per showing: every arrival creates the screen anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { StorageKeys } from '../../../config/storageKeys';
 import { dismissNotice, noticeStep } from './noticeFlags';
+import type { StartFacts } from './startFacts';
 
 /** The open flags of the privacy and guide notices and the start screen's actions on them. */
 export interface FirstRunNoticeState {
@@ -21,9 +22,12 @@ export interface FirstRunNoticeState {
   onCloseGuide: () => void;
 }
 
-export function useFirstRunNotices(): FirstRunNoticeState {
-  const [visible, showProtocol] = useState(false);
-  const [guideVisible, showGuide] = useState(false);
+/** `early`: the flags as read at start, so that the notice is open from the first frame. */
+export function useFirstRunNotices(early?: StartFacts): FirstRunNoticeState {
+  const [visible, showProtocol] = useState(early?.privacyOpens ?? false);
+  const [guideVisible, showGuide] = useState(
+    early !== undefined && !early.privacyOpens && early.guideOpens,
+  );
 
   const showLevel = useCallback(async () => {
     if (await noticeStep(StorageKeys.GUIDE_SHOW)) showGuide(true);
