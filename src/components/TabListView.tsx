@@ -3,7 +3,6 @@ import type { TabBarPropsType } from '@ant-design/react-native/lib/tabs/PropsTyp
 import { observer } from 'mobx-react';
 import {
   useCallback,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -30,6 +29,7 @@ import type { Palette } from '../theme/palettes';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
 import { TabListBar } from './TabListBar';
+import { useLatest } from './useLatest';
 
 /** An item of a tab's list; its `id` keys it. */
 export interface TabListItem {
@@ -105,42 +105,48 @@ function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item
   const { tabLabels, tabNames, tabTags, tabIconNames, condition, data } = props;
   const [active, setActive] = useState(props.initialPage ?? 0);
   // The handlers handed to the lists and the bar call the screen's latest ones.
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
-  const onRefresh = useCallback(() => latest.current._onRefreshing?.(), []);
+  const onRefresh = useCallback(() => latest.current._onRefreshing?.(), [latest]);
   const onEndReached = useCallback(
     (info: { distanceFromEnd: number }) => latest.current.onEndReached?.(info),
-    [],
+    [latest],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onScroll?.(event),
-    [],
+    [latest],
   );
 
+  // The kit hands its tab change anew with each draw of the bar.
+  const goToTab = useRef<(index: number) => void>(() => undefined);
+  const pressTab = useCallback(
+    (index: number) => {
+      goToTab.current(index);
+      setActive(index);
+      latest.current.goToPage?.({ i: index });
+    },
+    [latest],
+  );
   const renderTabBar = useCallback(
-    (bar: BarProps) => (
-      <TabListBar
-        tabs={bar.tabs}
-        activeTab={bar.activeTab}
-        scrollValue={bar.scrollValue}
-        containerWidth={bar.containerWidth ?? 0}
-        goToPage={(index) => {
-          bar.goToTab(index);
-          setActive(index);
-          latest.current.goToPage?.({ i: index });
-        }}
-        tabNames={tabNames}
-        tabTags={tabTags}
-        tabIconNames={tabIconNames}
-        tabItemStyle={colors.tabItem}
-        underlineStyle={colors.underline}
-        tabItemTextStyle={styles.captionWeight}
-      />
-    ),
-    [colors, tabNames, tabTags, tabIconNames],
+    (bar: BarProps) => {
+      goToTab.current = bar.goToTab;
+      return (
+        <TabListBar
+          tabs={bar.tabs}
+          activeTab={bar.activeTab}
+          scrollValue={bar.scrollValue}
+          containerWidth={bar.containerWidth ?? 0}
+          goToPage={pressTab}
+          tabNames={tabNames}
+          tabTags={tabTags}
+          tabIconNames={tabIconNames}
+          tabItemStyle={colors.tabItem}
+          underlineStyle={colors.underline}
+          tabItemTextStyle={styles.captionWeight}
+        />
+      );
+    },
+    [pressTab, colors, tabNames, tabTags, tabIconNames],
   );
 
   const titles = useMemo(() => tabLabels.map((label) => ({ title: label })), [tabLabels]);

@@ -6,6 +6,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { LoadingView } from '../../components/LoadingView';
 import { NavHeader } from '../../components/NavHeader';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { useLatest } from '../../components/useLatest';
 import { useTheme } from '../../theme/useTheme';
 
 /** A row of a list: its `id` keys it. */
@@ -134,17 +135,14 @@ function StorePages<Row extends ListRow>({
   renderRow,
 }: Omit<StoreListProps<Row>, 'title'>) {
   const pages = useStorePages(clear, load);
-  const latest = useRef({ pages, rows, hasMore });
-  useEffect(() => {
-    latest.current = { pages, rows, hasMore };
-  });
+  const latest = useLatest({ pages, rows, hasMore });
 
   const onEndReached = useCallback(() => {
     const now = latest.current;
     if (!now.pages.loaded || now.pages.isBusy()) return;
     if (now.hasMore && !now.hasMore(now.rows.length)) return;
     now.pages.request();
-  }, []);
+  }, [latest]);
   const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
   const footer = useMemo(() => <RowsFooter rows={rows} total={pages.total} />, [rows, pages.total]);
 
