@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react';
+import { memo, useMemo } from 'react';
 import {
   Image,
   Pressable,
@@ -35,10 +36,12 @@ export interface InfoCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const noLines: readonly string[] = [];
+
 /** The card of the record lists: cover, one-line title, lines of text and an open mark. */
 export const InfoCard = observer(function InfoCard({
   title,
-  data = [],
+  data = noLines,
   cover,
   defaultSource,
   icon,
@@ -50,6 +53,10 @@ export const InfoCard = observer(function InfoCard({
   const colors = cardColors(useTheme());
   const icons = Array.isArray(icon) ? (icon as ImageSourcePropType[]) : undefined;
   const side = data.length > 1 ? 150 : 100;
+  const coverSource = useMemo(
+    () => (cover ? { uri: cover } : defaultSource),
+    [cover, defaultSource],
+  );
 
   return (
     <Pressable
@@ -59,58 +66,77 @@ export const InfoCard = observer(function InfoCard({
     >
       <CardPicture
         testID="info-card-cover"
-        source={cover ? { uri: cover } : defaultSource}
+        source={coverSource}
+        bundled={!cover}
         defaultSource={defaultSource}
         resizeMode="cover"
-        style={[styles.cover, { width: side, height: side }]}
+        style={side === 150 ? coverStyles.large : coverStyles.small}
       />
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, colors.title]}>
           {title}
         </Text>
-        {data.map((line, index) =>
-          icons ? (
-            <View key={index} style={styles.line}>
-              <CardPicture
-                testID="info-card-icon"
-                source={icons[index]}
-                defaultSource={defaultSource}
-                resizeMode="contain"
-                style={styles.icon}
-              />
-              <Text style={[styles.text, colors.text]}>{line}</Text>
-            </View>
-          ) : (
-            // Alone in its line, the text is the line.
-            <Text key={index} style={[styles.text, styles.textLine, colors.text]}>
-              {line}
-            </Text>
-          ),
-        )}
+        <CardLines data={data} icons={icons} defaultSource={defaultSource} colors={colors} />
       </View>
-      {!arrowNone && (
-        <BundledPicture
-          testID={cardMode === 'edit' ? 'info-card-edit' : 'info-card-arrow'}
-          source={cardMode === 'edit' ? editMark : arrowMark}
-          style={styles.mark}
-        />
-      )}
+      {!arrowNone && marks[cardMode === 'edit' ? 'edit' : 'arrow']}
     </Pressable>
+  );
+});
+
+interface CardLinesProps {
+  data: readonly string[];
+  icons: readonly ImageSourcePropType[] | undefined;
+  defaultSource: ImageRequireSource | undefined;
+  colors: ReturnType<typeof cardColors>;
+}
+
+/** The lines under the title; a card whose instrument comes later keeps them as they are. */
+const CardLines = memo(function CardLines({ data, icons, defaultSource, colors }: CardLinesProps) {
+  return data.map((line, index) =>
+    icons ? (
+      <View key={index} style={styles.line}>
+        <CardPicture
+          testID="info-card-icon"
+          source={icons[index]}
+          defaultSource={defaultSource}
+          resizeMode="contain"
+          style={styles.icon}
+        />
+        <Text style={[styles.text, colors.text]}>{line}</Text>
+      </View>
+    ) : (
+      // Alone in its line, the text is the line.
+      <Text key={index} style={[styles.text, styles.textLine, colors.text]}>
+        {line}
+      </Text>
+    ),
   );
 });
 
 interface CardPictureProps {
   source: ImageSourcePropType | undefined;
+  /** The source is one of the app's own pictures; a number always is. */
+  bundled?: boolean;
   defaultSource: ImageRequireSource | undefined;
   resizeMode: 'cover' | 'contain';
   style: StyleProp<ImageStyle>;
   testID: string;
 }
 
-/** A picture of the card: one of the app's own is drawn as it is, one from an address loads. */
-function CardPicture({ source, defaultSource, resizeMode, style, testID }: CardPictureProps) {
+/**
+ * A picture of the card: one of the app's own is drawn as it is, one from an address loads. The
+ * web build gives the app's own pictures as objects, which only the caller tells apart.
+ */
+const CardPicture = memo(function CardPicture({
+  source,
+  bundled,
+  defaultSource,
+  resizeMode,
+  style,
+  testID,
+}: CardPictureProps) {
   const shown = source ?? defaultSource;
-  if (typeof shown === 'number') {
+  if (shown !== undefined && (bundled || typeof shown === 'number')) {
     return <BundledPicture testID={testID} source={shown} style={[style, fits[resizeMode]]} />;
   }
   return (
@@ -122,7 +148,7 @@ function CardPicture({ source, defaultSource, resizeMode, style, testID }: CardP
       style={style}
     />
   );
-}
+});
 
 const cardColors = themedStyles((theme) => ({
   card: { backgroundColor: theme.backgroundColor },
@@ -146,3 +172,14 @@ const styles = StyleSheet.create({
   textLine: { marginTop: 16 },
   mark: { width: 20, height: 20 },
 });
+
+// The side stays inline, as the card has always drawn it.
+const coverStyles = {
+  small: [styles.cover, { width: 100, height: 100 }],
+  large: [styles.cover, { width: 150, height: 150 }],
+};
+
+const marks = {
+  arrow: <BundledPicture testID="info-card-arrow" source={arrowMark} style={styles.mark} />,
+  edit: <BundledPicture testID="info-card-edit" source={editMark} style={styles.mark} />,
+};

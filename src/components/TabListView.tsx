@@ -1,7 +1,14 @@
 import Tabs from '@ant-design/react-native/lib/tabs';
 import type { TabBarPropsType } from '@ant-design/react-native/lib/tabs/PropsType';
 import { observer } from 'mobx-react';
-import { useRef, type ComponentType, type ReactElement } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,11 +23,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { themedStyles } from '../theme/themedStyles';
 import { useTheme } from '../theme/useTheme';
 import type { Palette } from '../theme/palettes';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
 import { TabListBar } from './TabListBar';
+import { useLatest } from './useLatest';
 
 /** An item of a tab's list; its `id` keys it. */
 export interface TabListItem {
@@ -74,39 +83,83 @@ function PageLoading({ theme }: { theme: Palette }) {
 
 const keyOf = (item: TabListItem) => String(item.id);
 const header = <View style={{ height: 27 }} />;
+const emptyList = <EmptyView />;
+const noItems: readonly never[] = [];
 
-/** Paged lists side by side under a row of tabs; the screen holds the data and the page. */
+const pageColors = themedStyles((theme) => ({
+  list: { flex: 1, backgroundColor: theme.view.secondLevel },
+  tabs: { backgroundColor: theme.view.secondLevel, marginBottom: 88 },
+  tabItem: { backgroundColor: theme.backgroundColor },
+  underline: { backgroundColor: theme.underLineColor, height: 2 },
+}));
+
+/**
+ * Paged lists side by side under a row of tabs; the screen holds the data and the page. Each
+ * list takes props that stay the same while its own data do, so that a page appended to one
+ * list redraws that list alone.
+ */
 function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item>) {
   const theme = useTheme();
+  const colors = pageColors(theme);
   const tabs = useRef<Tabs>(null);
-  const { tabLabels, tabNames, tabTags, tabIconNames, goToPage, condition, data } = props;
+  const { tabLabels, tabNames, tabTags, tabIconNames, condition, data } = props;
+  const [active, setActive] = useState(props.initialPage ?? 0);
+  // The handlers handed to the lists and the bar call the screen's latest ones.
+  const latest = useLatest(props);
 
-  const renderTabBar = (bar: BarProps) => (
-    <TabListBar
-      tabs={bar.tabs}
-      activeTab={bar.activeTab}
-      scrollValue={bar.scrollValue}
-      containerWidth={bar.containerWidth ?? 0}
-      goToPage={(index) => {
-        bar.goToTab(index);
-        if (typeof goToPage === 'function') goToPage({ i: index });
-      }}
-      tabNames={tabNames}
-      tabTags={tabTags}
-      tabIconNames={tabIconNames}
-      tabItemStyle={{ backgroundColor: theme.backgroundColor }}
-      underlineStyle={{ backgroundColor: theme.underLineColor, height: 2 }}
-      tabItemTextStyle={styles.captionWeight}
-    />
+  const onRefresh = useCallback(() => latest.current._onRefreshing?.(), [latest]);
+  const onEndReached = useCallback(
+    (info: { distanceFromEnd: number }) => latest.current.onEndReached?.(info),
+    [latest],
   );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onScroll?.(event),
+    [latest],
+  );
+
+  // The kit hands its tab change anew with each draw of the bar.
+  const goToTab = useRef<(index: number) => void>(() => undefined);
+  const pressTab = useCallback(
+    (index: number) => {
+      goToTab.current(index);
+      setActive(index);
+      latest.current.goToPage?.({ i: index });
+    },
+    [latest],
+  );
+  const renderTabBar = useCallback(
+    (bar: BarProps) => {
+      goToTab.current = bar.goToTab;
+      return (
+        <TabListBar
+          tabs={bar.tabs}
+          activeTab={bar.activeTab}
+          scrollValue={bar.scrollValue}
+          containerWidth={bar.containerWidth ?? 0}
+          goToPage={pressTab}
+          tabNames={tabNames}
+          tabTags={tabTags}
+          tabIconNames={tabIconNames}
+          tabItemStyle={colors.tabItem}
+          underlineStyle={colors.underline}
+          tabItemTextStyle={styles.captionWeight}
+        />
+      );
+    },
+    [pressTab, colors, tabNames, tabTags, tabIconNames],
+  );
+
+  const titles = useMemo(() => tabLabels.map((label) => ({ title: label })), [tabLabels]);
+  // Only the shown list pulls; the others are out of sight.
+  const shown = props.page ?? active;
 
   const pages = tabLabels.map((label, index) =>
     condition ? (
       <FlatList
         key={label}
         testID={`tab-list-${index}`}
-        style={{ flex: 1, backgroundColor: theme.view.secondLevel }}
-        data={data[index] ?? []}
+        style={colors.list}
+        data={data[index] ?? noItems}
         keyExtractor={keyOf}
         renderItem={
           props.renderTabItem?.(index) ??
@@ -114,19 +167,13 @@ function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item
         }
         ListHeaderComponent={header}
         ListFooterComponent={props._renderFooter}
-        ListEmptyComponent={<EmptyView />}
+        ListEmptyComponent={emptyList}
         ItemSeparatorComponent={props.ItemSeparatorComponent}
-        refreshing={props.refreshing ?? false}
-        onRefresh={() => {
-          if (typeof props._onRefreshing === 'function') props._onRefreshing();
-        }}
+        refreshing={index === shown ? (props.refreshing ?? false) : false}
+        onRefresh={onRefresh}
         onEndReachedThreshold={0.1}
-        onEndReached={(info) => {
-          if (typeof props.onEndReached === 'function') props.onEndReached(info);
-        }}
-        onScroll={(event) => {
-          if (typeof props.onScroll === 'function') props.onScroll(event);
-        }}
+        onEndReached={onEndReached}
+        onScroll={onScroll}
         scrollEventThrottle={props.scrollEventThrottle ?? 1000}
         scrollEnabled={props.isAllowScroll ?? true}
       />
@@ -141,12 +188,12 @@ function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item
     <View style={styles.fill} onLayout={(event) => tabs.current?.handleLayout2(event)}>
       <Tabs
         ref={tabs}
-        tabs={tabLabels.map((label) => ({ title: label }))}
+        tabs={titles}
         page={props.page}
         initialPage={props.initialPage ?? 0}
         swipeable={false}
         renderTabBar={renderTabBar}
-        style={{ backgroundColor: theme.view.secondLevel, marginBottom: 88 }}
+        style={colors.tabs}
       >
         {pages}
       </Tabs>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { layOutTabs } from '../../test/tabLayout';
 import { StoresProvider } from '../stores/StoresContext';
 import { InfoCard } from './InfoCard';
 import { TabListView } from './TabListView';
@@ -114,5 +115,61 @@ describe('TabListView page width', () => {
       page = page.parent;
     }
     expect(StyleSheet.flatten(page?.props.style as ViewStyle).width).toBe(700);
+  });
+});
+
+describe('TabListView redraws', () => {
+  type Row = { id: number };
+  const drawn: number[] = [];
+  // One row function per tab, kept across draws as a screen keeps its own.
+  const rowOf = [0, 1].map((tab) => ({ item }: { item: Row }) => {
+    drawn.push(tab);
+    return <Text>{String(item.id)}</Text>;
+  });
+
+  function drawTabs(data: Row[][], refreshing: boolean, page: number) {
+    return (
+      <StoresProvider>
+        <TabListView<Row>
+          tabLabels={tabLabels}
+          tabNames={tabNames}
+          page={page}
+          condition
+          data={data}
+          _renderItemView={rowOf[0] ?? (() => null)}
+          renderTabItem={(tab) => rowOf[tab] ?? (() => null)}
+          refreshing={refreshing}
+          _onRefreshing={() => undefined}
+          onEndReached={() => undefined}
+        />
+      </StoresProvider>
+    );
+  }
+  const tabLabels = ['a', 'b'];
+  const tabNames = ['待反馈', '全部'];
+  const first = [{ id: 1 }];
+  const second = [{ id: 2 }];
+
+  it.each([
+    {
+      change: 'a page appended to the first list',
+      data: [[...first, { id: 3 }], second],
+      refreshing: true,
+      redrawn: [0],
+    },
+    {
+      change: 'the shown list done loading',
+      data: [first, second],
+      refreshing: false,
+      redrawn: [0],
+    },
+    { change: 'nothing of the lists', data: [first, second], refreshing: true, redrawn: [] },
+  ])('$change redraws the lists $redrawn', async ({ data, refreshing, redrawn }) => {
+    const { rerender } = render(drawTabs([first, second], true, 0));
+    await layOutTabs();
+    expect([...new Set(drawn)].sort()).toEqual([0, 1]);
+    drawn.length = 0;
+    rerender(drawTabs(data, refreshing, 0));
+    expect([...new Set(drawn)]).toEqual(redrawn);
   });
 });

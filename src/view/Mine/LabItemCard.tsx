@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react';
+import { useMemo } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { InfoCard } from '../../components/InfoCard';
@@ -30,6 +31,8 @@ export const LabItemCard = observer(function LabItemCard({
 }: LabItemCardProps) {
   const { router, themeStore } = useStores();
   const instrument = useCardInstrument(type, item.equipment);
+  // The same lines while the instrument comes.
+  const lines = useMemo(() => labLines(type, item), [type, item]);
   const member = type === CardKind.member;
   const press = () => {
     if (type === CardKind.use) {
@@ -43,7 +46,7 @@ export const LabItemCard = observer(function LabItemCard({
       title={member ? item.name : instrument.name}
       cover={member ? item.avatar : instrument.icon}
       defaultSource={member ? minePictures.avatar : instrumentPlaceholder(themeStore.mode)}
-      data={labLines(type, item)}
+      data={lines}
       icon={icon}
       arrowNone={arrowNone}
       onPress={member ? undefined : press}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react';
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { InfoCard } from '../../components/InfoCard';
@@ -35,6 +36,8 @@ export const MineItemCard = observer(function MineItemCard({
 }: MineItemCardProps) {
   const { router, themeStore } = useStores();
   const instrument = useCardInstrument(type, item.equipment);
+  // The same lines while the instrument comes.
+  const lines = useMemo(() => mineLines(type, item), [type, item]);
   const press = () => {
     if (type === CardKind.use) {
       onPress?.({ record: item.id, uuid: item.equipment, equipment: instrument });
@@ -47,7 +50,7 @@ export const MineItemCard = observer(function MineItemCard({
       title={instrument.name}
       cover={instrument.icon}
       defaultSource={instrumentPlaceholder(themeStore.mode)}
-      data={mineLines(type, item)}
+      data={lines}
       onPress={press}
       style={style}
     />

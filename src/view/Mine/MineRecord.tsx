@@ -1,11 +1,11 @@
 import { observableShallow } from 'mobx';
 import { observer, useLocalObservable } from 'mobx-react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { NavHeader } from '../../components/NavHeader';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { TabListView } from '../../components/TabListView';
+import { TabListView, type TabChange } from '../../components/TabListView';
 import type { RecordId, RecordPage, UseRecord } from '../../stores/booking/records';
 import { useStores } from '../../stores/StoresContext';
 import { CardKind } from './cardLines';
@@ -22,7 +22,7 @@ const awaitingFeedback = { status: 0, end_time: ['ne', '0'] };
 
 /** The user's use records in two tabs, "待反馈" and "全部", each paged by itself. */
 export const MineRecord = observer(function MineRecord() {
-  const { recordStore, userStore, approvalStore, router } = useStores();
+  const { recordStore, userStore, router } = useStores();
 
   const screen = useLocalObservable(
     () => ({
@@ -120,27 +120,79 @@ export const MineRecord = observer(function MineRecord() {
     [press],
   );
 
-  const tab = screen.page;
+  const footer = useMemo(() => <RecordsFooter screen={screen} />, [screen]);
+  const goToPage = useCallback(({ i }: TabChange) => screen.show(i), [screen]);
+  const refresh = useCallback(() => screen.refresh(), [screen]);
+  const nextPage = useCallback(() => screen.nextPage(), [screen]);
+
   return (
     <ScreenContainer>
       <NavHeader title="我的使用" />
-      <TabListView<KeyedRecord>
-        tabLabels={['feedback', 'all']}
-        tabNames={['待反馈', '全部']}
-        tabTags={[screen.noFeedbackNum, 0]}
-        page={tab}
-        goToPage={({ i }) => screen.show(i)}
-        condition={screen.loaded}
-        data={screen.lists}
-        _renderItemView={renderItem}
-        _renderFooter={
-          <NoMoreFooter shown={screen.lists[tab]?.length ?? 0} total={screen.totals[tab] ?? 0} />
-        }
-        refreshing={screen.pending[tab]}
-        _onRefreshing={() => screen.refresh()}
-        onEndReached={() => screen.nextPage()}
-        isAllowScroll={approvalStore.isAllowScroll}
+      <RecordTabs
+        screen={screen}
+        renderItem={renderItem}
+        footer={footer}
+        goToPage={goToPage}
+        refresh={refresh}
+        nextPage={nextPage}
       />
     </ScreenContainer>
   );
+});
+
+/** What the tabs read of the screen's state. */
+interface RecordLists {
+  page: Tab;
+  loaded: boolean;
+  noFeedbackNum: number;
+  lists: KeyedRecord[][];
+  totals: number[];
+  pending: boolean[];
+}
+
+const tabLabels = ['feedback', 'all'];
+const tabNames = ['待反馈', '全部'];
+
+/** The tabs alone redraw as pages come, not the screen's header. */
+const RecordTabs = observer(function RecordTabs({
+  screen,
+  renderItem,
+  footer,
+  goToPage,
+  refresh,
+  nextPage,
+}: {
+  screen: RecordLists;
+  renderItem: ListRenderItem<KeyedRecord>;
+  footer: ReactElement;
+  goToPage: (change: TabChange) => void;
+  refresh: () => void;
+  nextPage: () => void;
+}) {
+  const { approvalStore } = useStores();
+  const tab = screen.page;
+  const tags = useMemo(() => [screen.noFeedbackNum, 0], [screen.noFeedbackNum]);
+  return (
+    <TabListView<KeyedRecord>
+      tabLabels={tabLabels}
+      tabNames={tabNames}
+      tabTags={tags}
+      page={tab}
+      goToPage={goToPage}
+      condition={screen.loaded}
+      data={screen.lists}
+      _renderItemView={renderItem}
+      _renderFooter={footer}
+      refreshing={screen.pending[tab]}
+      _onRefreshing={refresh}
+      onEndReached={nextPage}
+      isAllowScroll={approvalStore.isAllowScroll}
+    />
+  );
+});
+
+/** The closing line of the shown tab; it follows that tab's rows by itself. */
+const RecordsFooter = observer(function RecordsFooter({ screen }: { screen: RecordLists }) {
+  const tab = screen.page;
+  return <NoMoreFooter shown={screen.lists[tab]?.length ?? 0} total={screen.totals[tab] ?? 0} />;
 });

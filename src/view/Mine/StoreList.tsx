@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
 import { LoadingView } from '../../components/LoadingView';
 import { NavHeader } from '../../components/NavHeader';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { useLatest } from '../../components/useLatest';
 import { useTheme } from '../../theme/useTheme';
 
 /** A row of a list: its `id` keys it. */
@@ -48,6 +49,7 @@ function useStorePages(clear: () => Promise<unknown>, load: () => Promise<{ tota
   const [loaded, setLoaded] = useState(false);
   const [pending, setPending] = useState(false);
   const [total, setTotal] = useState(0);
+  const [answers, setAnswers] = useState(0);
   const busy = useRef<Promise<void> | undefined>(undefined);
   const round = useRef(0);
   const live = useRef(true);
@@ -68,6 +70,7 @@ function useStorePages(clear: () => Promise<unknown>, load: () => Promise<{ tota
       if (!current()) return;
       setPending(false);
       setLoaded(true);
+      setAnswers((count) => count + 1);
     });
   }, [load]);
 
@@ -94,47 +97,71 @@ function useStorePages(clear: () => Promise<unknown>, load: () => Promise<{ tota
   }, []);
 
   const isBusy = () => busy.current !== undefined;
-  return { loaded, pending, total, request, restart, isBusy };
+  return { loaded, pending, total, answers, request, restart, isBusy };
 }
 
-function StoreListInner<Row extends ListRow>({
-  title,
+function StoreListInner<Row extends ListRow>({ title, ...pages }: StoreListProps<Row>) {
+  const theme = useTheme();
+  return (
+    <ScreenContainer backgroundColor={theme.view.secondLevel}>
+      <NavHeader title={title} container={{ backgroundColor: theme.backgroundColor }} />
+      <StorePages {...pages} />
+    </ScreenContainer>
+  );
+}
+
+/** The closing line, which follows the store's rows as they come. */
+const RowsFooter = observer(function RowsFooter({
+  rows,
+  total,
+}: {
+  rows: readonly unknown[];
+  total: number;
+}) {
+  return <NoMoreFooter shown={rows.length} total={total} />;
+});
+
+const emptyList = <EmptyView />;
+
+/**
+ * The list of a store list. It reads the store's rows without observing them and redraws once
+ * per page answer, so that the rows, the indicator and the total of a page come in one draw.
+ */
+function StorePages<Row extends ListRow>({
   rows,
   clear,
   load,
   hasMore,
   renderRow,
-}: StoreListProps<Row>) {
-  const theme = useTheme();
+}: Omit<StoreListProps<Row>, 'title'>) {
   const pages = useStorePages(clear, load);
+  const latest = useLatest({ pages, rows, hasMore });
 
-  const onEndReached = () => {
-    if (!pages.loaded || pages.isBusy()) return;
-    if (hasMore && !hasMore(rows.length)) return;
-    pages.request();
-  };
+  const onEndReached = useCallback(() => {
+    const now = latest.current;
+    if (!now.pages.loaded || now.pages.isBusy()) return;
+    if (now.hasMore && !now.hasMore(now.rows.length)) return;
+    now.pages.request();
+  }, [latest]);
+  const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
+  const footer = useMemo(() => <RowsFooter rows={rows} total={pages.total} />, [rows, pages.total]);
 
+  if (!pages.loaded) return <LoadingView />;
   return (
-    <ScreenContainer backgroundColor={theme.view.secondLevel}>
-      <NavHeader title={title} container={{ backgroundColor: theme.backgroundColor }} />
-      {pages.loaded ? (
-        <FlatList
-          testID="store-list"
-          style={styles.list}
-          data={rows}
-          keyExtractor={rowKey}
-          renderItem={({ item }) => renderRow(item)}
-          ListEmptyComponent={<EmptyView />}
-          ListFooterComponent={<NoMoreFooter shown={rows.length} total={pages.total} />}
-          refreshing={pages.pending}
-          onRefresh={pages.restart}
-          onEndReachedThreshold={0.1}
-          onEndReached={onEndReached}
-        />
-      ) : (
-        <LoadingView />
-      )}
-    </ScreenContainer>
+    <FlatList
+      testID="store-list"
+      style={styles.list}
+      data={rows}
+      extraData={pages.answers}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ListEmptyComponent={emptyList}
+      ListFooterComponent={footer}
+      refreshing={pages.pending}
+      onRefresh={pages.restart}
+      onEndReachedThreshold={0.1}
+      onEndReached={onEndReached}
+    />
   );
 }
 

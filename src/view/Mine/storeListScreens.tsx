@@ -72,6 +72,10 @@ function storeListScreen(settings: ListSettings): ComponentType<object> {
     }, [stores]);
     const clear = useCallback(() => source.clear(stores), [stores]);
     const hasMore = source.hasMore;
+    const renderRow = useCallback(
+      (row: Row) => <Card type={kind} item={row} id={row.id} style={cardSpacing} />,
+      [],
+    );
     return (
       <StoreList
         title={settings.title}
@@ -79,7 +83,7 @@ function storeListScreen(settings: ListSettings): ComponentType<object> {
         clear={clear}
         load={load}
         hasMore={hasMore && ((shown) => hasMore(stores, shown))}
-        renderRow={(row) => <Card type={kind} item={row} id={row.id} style={cardSpacing} />}
+        renderRow={renderRow}
       />
     );
   });
