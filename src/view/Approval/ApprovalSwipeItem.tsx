@@ -3,12 +3,12 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { DecisionButtons } from '../../flows/approval/decision';
+import type { InstrumentBatch } from '../../flows/equipment/instrumentBatch';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import { useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme/useTheme';
-import { CardKind } from '../Mine/cardLines';
-import { useCardInstrument } from '../Mine/useCardInstrument';
 import { ApprovalCard } from './ApprovalCard';
+import { useListInstrument } from './listInstrument';
 import { SwipeRow, type SwipeButton } from './SwipeRow';
 
 const reloadDelayMs = 1000;
@@ -21,6 +21,7 @@ export interface ApprovalSwipeItemProps {
   onPressItem: (item: ApprovalRecord, readOnly?: boolean) => void;
   /** The pending list's reload. */
   clearData: () => void;
+  instruments: InstrumentBatch;
 }
 
 /**
@@ -31,12 +32,16 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
   item,
   onPressItem,
   clearData,
+  instruments,
 }: ApprovalSwipeItemProps) {
   const stores = useStores();
   const { approvalStore } = stores;
   const theme = useTheme();
   const uuid = item.equipment_id;
-  const name = useMemo(() => <InstrumentName uuid={uuid} />, [uuid]);
+  const name = useMemo(
+    () => <InstrumentName instruments={instruments} uuid={uuid} />,
+    [instruments, uuid],
+  );
   const [decisions] = useState(() => new DecisionButtons(stores, { clearData, leave: false }));
   const [borderRadius, setBorderRadius] = useState(cornerRadius);
   const pending = Number(item.status) === 0;
@@ -102,9 +107,15 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
 });
 
 /** The name alone redraws when the instrument comes. */
-function InstrumentName({ uuid }: { uuid: string }) {
-  return useCardInstrument(CardKind.sample, uuid).name;
-}
+const InstrumentName = observer(function InstrumentName({
+  instruments,
+  uuid,
+}: {
+  instruments: InstrumentBatch;
+  uuid: string;
+}) {
+  return useListInstrument(instruments, uuid)?.name ?? '';
+});
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 26, marginBottom: 26, backgroundColor: 'transparent' },
