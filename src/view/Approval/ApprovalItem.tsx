@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { InstrumentBatch } from '../../flows/equipment/instrumentBatch';
+import type { InstrumentBatch } from '../../flows/cardBatch';
 import { textOf } from '../../services/answers';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import { useTheme } from '../../theme/useTheme';
+import { useCardBatch } from '../useCardBatch';
 import { ApprovalCard } from './ApprovalCard';
 import { cardAge } from './approvalCardTexts';
-import { useListInstrument } from './listInstrument';
 
 export interface ApprovalItemProps {
   id: ApprovalRecord['id'];
@@ -23,7 +23,7 @@ export const ApprovalItem = observer(function ApprovalItem({
   instruments,
 }: ApprovalItemProps) {
   const theme = useTheme();
-  const equipment = useListInstrument(instruments, item.equipment_id);
+  const equipment = useCardBatch(instruments, item.equipment_id);
   return (
     <TouchableOpacity
       testID={`approval-${item.id}`}

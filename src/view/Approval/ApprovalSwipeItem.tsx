@@ -3,12 +3,12 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { DecisionButtons } from '../../flows/approval/decision';
-import type { InstrumentBatch } from '../../flows/equipment/instrumentBatch';
+import type { InstrumentBatch } from '../../flows/cardBatch';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import { useStores } from '../../stores/StoresContext';
 import { useTheme } from '../../theme/useTheme';
+import { useCardBatch } from '../useCardBatch';
 import { ApprovalCard } from './ApprovalCard';
-import { useListInstrument } from './listInstrument';
 import { SwipeRow, type SwipeButton } from './SwipeRow';
 
 const reloadDelayMs = 1000;
@@ -114,7 +114,7 @@ const InstrumentName = observer(function InstrumentName({
   instruments: InstrumentBatch;
   uuid: string;
 }) {
-  return useListInstrument(instruments, uuid)?.name ?? '';
+  return useCardBatch(instruments, uuid)?.name ?? '';
 });
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TabListView } from '../../components/TabListView';
 import { ApprovalTab, TabPage } from '../../flows/approval/approvalTab';
-import { InstrumentBatch } from '../../flows/equipment/instrumentBatch';
+import { instrumentBatch } from '../../flows/cardBatch';
 import type { TabParamList } from '../../navigation/types';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import { useStores } from '../../stores/StoresContext';
@@ -28,8 +28,8 @@ export const Message = observer(function Message({ route }: MessageProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const [tab] = useState(() => new ApprovalTab(stores));
-  const [instruments] = useState(
-    () => new InstrumentBatch((uuids) => stores.equipmentStore.getEquipmentsOf(uuids)),
+  const [instruments] = useState(() =>
+    instrumentBatch((uuids) => stores.equipmentStore.getEquipmentsOf(uuids)),
   );
   const paramsTaken = useRef(false);
 
