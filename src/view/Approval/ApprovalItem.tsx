@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { InstrumentBatch } from '../../flows/cardBatch';
 import { textOf } from '../../services/answers';
 import type { ApprovalRecord } from '../../stores/approvalStore';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
 import { useCardBatch } from '../useCardBatch';
 import { ApprovalCard } from './ApprovalCard';
@@ -29,7 +30,7 @@ export const ApprovalItem = observer(function ApprovalItem({
       testID={`approval-${item.id}`}
       accessibilityRole="button"
       activeOpacity={0.7}
-      style={[styles.card, { backgroundColor: theme.view.firstLevel }]}
+      style={[styles.card, colours(theme).card]}
       onPress={() => onPressItem(item, true)}
     >
       <ApprovalCard
@@ -41,6 +42,8 @@ export const ApprovalItem = observer(function ApprovalItem({
     </TouchableOpacity>
   );
 });
+
+const colours = themedStyles((theme) => ({ card: { backgroundColor: theme.view.firstLevel } }));
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 26, marginBottom: 26, borderRadius: 10 },
