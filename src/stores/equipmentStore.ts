@@ -163,6 +163,11 @@ export class EquipmentStore {
     return requests((r) => r.getEquipment(uuid));
   }
 
+  /** The instruments of these `uuid`s in one request; one that is not found is left out. */
+  getEquipmentsOf(uuids: readonly string[]): Promise<EquipmentRecord[]> {
+    return requests((r) => r.getEquipmentsOf(uuids));
+  }
+
   /** Changes an instrument's settings; the Home list and `current` take the changed keys. */
   set(uuid: string, fields: Readonly<Record<string, unknown>>): Promise<unknown> {
     return requests((r) => r.set(this, this.siteUser, uuid, fields));

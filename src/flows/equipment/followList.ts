@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { ServiceConfig } from '../../config/ServiceConfig';
 import { textOf } from '../../services/answers';
+import { CardBatch } from '../cardBatch';
 import type { StoreRegistry } from '../../stores';
 import type { EquipmentRecord } from '../../stores/equipmentStore';
 import type { FollowRecord } from '../../stores/userStore';
@@ -122,6 +123,20 @@ export async function loadFollowCard(
   } catch {
     return { using, failed: true };
   }
+}
+
+/** The follow cards' states: a page's cards load theirs together and get them in one action. */
+export function followCards(stores: CardStores): CardBatch<FollowRecord, FollowCardState> {
+  return new CardBatch(
+    async (follows) =>
+      new Map(
+        await Promise.all(
+          follows.map(
+            async (follow) => [follow, await loadFollowCard(stores, follow, false)] as const,
+          ),
+        ),
+      ),
+  );
 }
 
 export function isManager(stores: Pick<CardStores, 'userStore'>, follow: FollowRecord): boolean {

@@ -42,6 +42,11 @@ export function statQuery(filters: StatFilters, start: number, step: number): Qu
   };
 }
 
+/** The instruments of these `uuid`s, of any site, in one page. */
+export function uuidQuery(uuids: readonly string[]): QueryParams {
+  return { ...siteQuery(undefined), uuid: ['in', ...uuids], limit: [0, uuids.length] };
+}
+
 /** One request of collecting every instrument of a site. */
 export function collectQuery(filters: StatFilters, offset: number, step: number): QueryParams {
   return { ...siteQuery(filters.source_name), limit: [offset, step] };

@@ -8,7 +8,14 @@ import type { ApiAnswer, QueryParams } from '../../services/HttpClientBase';
 import { rpcClient } from '../../services/rpcClient';
 import type { SiteUser } from '../../session/records';
 import { NotifiedFailure } from '../user/failures';
-import { collectQuery, customFormQuery, homeQuery, statQuery, withDerivedKeys } from './queries';
+import {
+  collectQuery,
+  customFormQuery,
+  homeQuery,
+  statQuery,
+  uuidQuery,
+  withDerivedKeys,
+} from './queries';
 import type {
   ActionLink,
   ChargePage,
@@ -133,6 +140,11 @@ export async function collectEquipments(
 export async function getEquipment(uuid: string): Promise<EquipmentRecord | undefined> {
   const answer = await request.get(`${restUrl}/${pathId(uuid)}`, undefined, headers);
   return isRecord(answer.data) ? withDerivedKeys(answer.data) : undefined;
+}
+
+export async function getEquipmentsOf(uuids: readonly string[]): Promise<EquipmentRecord[]> {
+  const answer = await request.get(restUrl, uuidQuery(uuids), headers);
+  return pageOf<Record<string, unknown>>(answer.data).data.map(withDerivedKeys);
 }
 
 export async function set(

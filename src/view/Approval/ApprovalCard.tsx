@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 30 },
   left: { flex: 1 },
   right: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: 20 },
-  title: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  // As tall as the name's line, so that the card keeps its height when the name comes.
+  title: { flexDirection: 'row', alignItems: 'center', minHeight: 50, marginBottom: 16 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
   name: { flexShrink: 1, fontSize: 34 },
   tag: {

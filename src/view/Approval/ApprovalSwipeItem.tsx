@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { DecisionButtons } from '../../flows/approval/decision';
+import type { InstrumentBatch } from '../../flows/cardBatch';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import { useStores } from '../../stores/StoresContext';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
-import { CardKind } from '../Mine/cardLines';
-import { useCardInstrument } from '../Mine/useCardInstrument';
+import { useCardBatch } from '../useCardBatch';
 import { ApprovalCard } from './ApprovalCard';
 import { SwipeRow, type SwipeButton } from './SwipeRow';
 
@@ -21,6 +22,7 @@ export interface ApprovalSwipeItemProps {
   onPressItem: (item: ApprovalRecord, readOnly?: boolean) => void;
   /** The pending list's reload. */
   clearData: () => void;
+  instruments: InstrumentBatch;
 }
 
 /**
@@ -31,14 +33,18 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
   item,
   onPressItem,
   clearData,
+  instruments,
 }: ApprovalSwipeItemProps) {
   const stores = useStores();
   const { approvalStore } = stores;
   const theme = useTheme();
   const uuid = item.equipment_id;
-  const name = useMemo(() => <InstrumentName uuid={uuid} />, [uuid]);
+  const name = useMemo(
+    () => <InstrumentName instruments={instruments} uuid={uuid} />,
+    [instruments, uuid],
+  );
   const [decisions] = useState(() => new DecisionButtons(stores, { clearData, leave: false }));
-  const [borderRadius, setBorderRadius] = useState(cornerRadius);
+  const [open, setOpen] = useState(false);
   const pending = Number(item.status) === 0;
 
   const remove = () =>
@@ -69,12 +75,12 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
       ]
     : [button('删除', theme.colorGrayRed, remove, true)];
 
-  const opened = (open: boolean) => {
-    setBorderRadius(open ? 0 : cornerRadius);
-    approvalStore.changeAllowScroll(!open);
+  const opened = (now: boolean) => {
+    setOpen(now);
+    approvalStore.changeAllowScroll(!now);
   };
 
-  const card: ViewStyle = { borderRadius, backgroundColor: theme.view.firstLevel };
+  const cards = cardStyles(theme);
   return (
     <SwipeRow
       right={right}
@@ -87,7 +93,7 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
         testID={`approval-${item.id}`}
         accessibilityRole="button"
         activeOpacity={0.7}
-        style={[card, pending ? undefined : styles.decided]}
+        style={[open ? cards.open : cards.closed, pending ? undefined : styles.decided]}
         onPress={() => onPressItem(item)}
       >
         <ApprovalCard
@@ -102,9 +108,21 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
 });
 
 /** The name alone redraws when the instrument comes. */
-function InstrumentName({ uuid }: { uuid: string }) {
-  return useCardInstrument(CardKind.sample, uuid).name;
-}
+const InstrumentName = observer(function InstrumentName({
+  instruments,
+  uuid,
+}: {
+  instruments: InstrumentBatch;
+  uuid: string;
+}) {
+  return useCardBatch(instruments, uuid)?.name ?? '';
+});
+
+// A row swiped open squares the card's corners against its buttons.
+const cardStyles = themedStyles((theme) => ({
+  closed: { borderRadius: cornerRadius, backgroundColor: theme.view.firstLevel },
+  open: { borderRadius: 0, backgroundColor: theme.view.firstLevel },
+}));
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 26, marginBottom: 26, backgroundColor: 'transparent' },

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TabListView } from '../../components/TabListView';
 import { ApprovalTab, TabPage } from '../../flows/approval/approvalTab';
+import { instrumentBatch } from '../../flows/cardBatch';
 import type { TabParamList } from '../../navigation/types';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import { useStores } from '../../stores/StoresContext';
@@ -27,6 +28,9 @@ export const Message = observer(function Message({ route }: MessageProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const [tab] = useState(() => new ApprovalTab(stores));
+  const [instruments] = useState(() =>
+    instrumentBatch((uuids) => stores.equipmentStore.getEquipmentsOf(uuids)),
+  );
   const paramsTaken = useRef(false);
 
   useEffect(() => {
@@ -60,13 +64,16 @@ export const Message = observer(function Message({ route }: MessageProps) {
         item={item}
         onPressItem={press}
         clearData={tab.clearWaitData}
+        instruments={instruments}
       />
     ),
-    [press, tab],
+    [press, tab, instruments],
   );
   const renderItem = useCallback<ListRenderItem<ApprovalRecord>>(
-    ({ item }) => <ApprovalItem id={item.id} item={item} onPressItem={press} />,
-    [press],
+    ({ item }) => (
+      <ApprovalItem id={item.id} item={item} onPressItem={press} instruments={instruments} />
+    ),
+    [press, instruments],
   );
   const page = tab.page;
   const footer = tab.isComplete(page) ? (

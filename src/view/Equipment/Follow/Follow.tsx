@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyView } from '../../../components/EmptyView';
 import { LoadingView } from '../../../components/LoadingView';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { FollowListFlow } from '../../../flows/equipment/followList';
+import { followCards, FollowListFlow } from '../../../flows/equipment/followList';
 import type { FollowRecord } from '../../../stores/userStore';
 import { useStores } from '../../../stores/StoresContext';
 import { useTheme } from '../../../theme/useTheme';
@@ -26,6 +26,7 @@ export const Follow = observer(function Follow() {
   const stores = useStores();
   const theme = useTheme();
   const [flow] = useState(() => new FollowListFlow(stores));
+  const [cards] = useState(() => followCards(stores));
   const dragEnd = useDragEnd(() => flow.onDragEnd());
 
   useEffect(() => {
@@ -42,7 +43,7 @@ export const Follow = observer(function Follow() {
           testID="follow-list"
           data={flow.rows}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <FollowEquipmentCard item={item} />}
+          renderItem={({ item }) => <FollowEquipmentCard item={item} cards={cards} />}
           ListEmptyComponent={<EmptyView />}
           ListFooterComponent={<NoMoreFooter shown={flow.rows.length} total={flow.total} />}
           refreshing={flow.refreshing}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
+import type { CardBatch } from '../../../flows/cardBatch';
 import {
+  followCards,
   isManager,
-  loadFollowCard,
   openFollowed,
   setName,
   type FollowCardState,
@@ -14,6 +15,7 @@ import type { FollowRecord } from '../../../stores/userStore';
 import { useStores } from '../../../stores/StoresContext';
 import { themedStyles } from '../../../theme/themedStyles';
 import { useTheme } from '../../../theme/useTheme';
+import { useCardBatch } from '../../useCardBatch';
 import { ControlModeIcon } from '../Info/ControlModeIcon';
 import { IconText } from '../../../platform/iconText';
 
@@ -23,25 +25,17 @@ const locationPicture =
 /** A followed instrument: its name, whether the user manages it, its use state and institute. */
 export const FollowEquipmentCard = observer(function FollowEquipmentCard({
   item,
+  cards,
 }: {
   item: FollowRecord;
+  /** The list's card states; a card alone loads its own. */
+  cards?: CardBatch<FollowRecord, FollowCardState>;
 }) {
   const stores = useStores();
   const { themeStore } = stores;
   const colors = cardColors(useTheme());
-  const [card, setCard] = useState<FollowCardState>({ using: false, failed: false });
-
-  useEffect(() => {
-    let live = true;
-    void loadFollowCard(stores, item, false).then((loaded) => {
-      if (!live) return;
-      // A card that failed once stays hidden.
-      setCard((before) => (before.failed ? before : loaded));
-    });
-    return () => {
-      live = false;
-    };
-  }, [stores, item]);
+  const [own] = useState(() => cards ?? followCards(stores));
+  const card = useCardBatch(own, item) ?? loading;
 
   if (card.failed) return null;
   const instrument = card.instrument;
@@ -78,6 +72,7 @@ export const FollowEquipmentCard = observer(function FollowEquipmentCard({
   );
 });
 
+const loading: FollowCardState = { using: false, failed: false };
 const pinPlace = { size: 24, gap: 8, top: 4 };
 
 const cardColors = themedStyles((theme) => ({

@@ -1,0 +1,71 @@
+import { observable, runInAction } from 'mobx';
+
+import type { EquipmentRecord } from '../stores/equipmentStore';
+
+/**
+ * What a list's cards load for themselves. The cards that mount in one turn (a page's cards) are
+ * loaded together and answered in one action; an answer is kept while a card shows it.
+ */
+export class CardBatch<Key, Value> {
+  private readonly found = observable.map<Key, Value>(undefined, { deep: false });
+  /** The cards that show each key. */
+  private readonly shown = new Map<Key, number>();
+  private readonly onTheirWay = new Set<Key>();
+  private queued: Key[] = [];
+
+  /** `load` answers the keys it found; one left out is loaded again by the next card that shows it. */
+  constructor(private readonly load: (keys: Key[]) => Promise<ReadonlyMap<Key, Value>>) {}
+
+  /** The answer for `key`, once it has come. */
+  of(key: Key): Value | undefined {
+    return this.found.get(key);
+  }
+
+  /** A card shows `key` until the returned release. */
+  show(key: Key): () => void {
+    this.shown.set(key, (this.shown.get(key) ?? 0) + 1);
+    if (!this.found.has(key) && !this.onTheirWay.has(key)) {
+      this.onTheirWay.add(key);
+      this.queued.push(key);
+      if (this.queued.length === 1) queueMicrotask(() => void this.send());
+    }
+    return () => {
+      const cards = (this.shown.get(key) ?? 1) - 1;
+      if (cards > 0) {
+        this.shown.set(key, cards);
+        return;
+      }
+      this.shown.delete(key);
+      if (this.found.has(key)) runInAction(() => this.found.delete(key));
+    };
+  }
+
+  private async send(): Promise<void> {
+    const keys = this.queued;
+    this.queued = [];
+    const answers = await this.load(keys).catch(() => new Map<Key, Value>());
+    runInAction(() => {
+      for (const key of keys) {
+        this.onTheirWay.delete(key);
+        const answer = answers.get(key);
+        if (answer !== undefined && this.shown.has(key)) this.found.set(key, answer);
+      }
+    });
+  }
+}
+
+export type InstrumentBatch = CardBatch<string, EquipmentRecord>;
+
+/** The instruments of a list's cards by `uuid`, those of a page in one request. */
+export function instrumentBatch(
+  load: (uuids: string[]) => Promise<EquipmentRecord[]>,
+): InstrumentBatch {
+  return new CardBatch(async (asked) => {
+    const uuids = asked.filter((uuid) => uuid !== '');
+    const records = uuids.length === 0 ? [] : await load(uuids).catch(() => []);
+    const found = new Map(records.map((record) => [record.uuid, record]));
+    // The failure itself may carry the request's headers: only the instrument is named.
+    for (const uuid of uuids) if (!found.has(uuid)) console.warn(`instrument ${uuid} not loaded`);
+    return found;
+  });
+}
