@@ -42,22 +42,33 @@ describe('a batch of cards', () => {
 });
 
 describe('the instruments of a list', () => {
-  it.each<[string, () => Promise<EquipmentRecord[]>]>([
-    ['one the answer lacks', () => Promise.resolve([record('u1')])],
-    ['all of a failed request', () => Promise.reject(new Error('500'))],
-  ])('%s stay without a name and are named in a warning', async (_, answer) => {
+  type Answer = () => Promise<EquipmentRecord | undefined>;
+  const found: Answer = () => Promise.resolve(record('u2'));
+  const none: Answer = () => Promise.resolve(undefined);
+  const failed: Answer = () => Promise.reject(new Error('500'));
+
+  it.each<[string, () => Promise<EquipmentRecord[]>, Answer, string | undefined, boolean]>([
+    ['found by itself', () => Promise.resolve([record('u1')]), found, '仪器 u2', false],
+    ['not found by itself either', () => Promise.resolve([record('u1')]), none, undefined, false],
+    ['failed by itself too', () => Promise.reject(new Error('500')), failed, undefined, true],
+  ])('one the page answer lacks, %s', async (_, page, single, name, warned) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const load = jest.fn(answer);
-    const batch = instrumentBatch(load);
+    const lookups = {
+      getEquipmentsOf: jest.fn((_uuids: readonly string[]) => page()),
+      getEquipment: jest.fn((_uuid: string) => single()),
+    };
+    const batch = instrumentBatch(lookups);
     batch.show('u1');
     batch.show('u2');
     batch.show('');
     await turn();
+    await turn();
 
-    expect(load).toHaveBeenCalledWith(['u1', 'u2']);
-    expect(batch.of('u2')).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('instrument u2 not loaded');
-    expect(warn).not.toHaveBeenCalledWith('instrument  not loaded');
+    expect(lookups.getEquipmentsOf.mock.calls).toEqual([[['u1', 'u2']]]);
+    expect(lookups.getEquipment.mock.calls.map(([uuid]) => uuid)).toContain('u2');
+    expect(lookups.getEquipment).not.toHaveBeenCalledWith('');
+    expect(batch.of('u2')?.name).toBe(name);
+    expect(warn.mock.calls.some(([text]) => text === 'instrument u2 not loaded')).toBe(warned);
     warn.mockRestore();
   });
 });

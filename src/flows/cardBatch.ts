@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import type { EquipmentRecord } from '../stores/equipmentStore';
+import type { EquipmentRecord, EquipmentStore } from '../stores/equipmentStore';
 
 /**
  * What a list's cards load for themselves. The cards that mount in one turn (a page's cards) are
@@ -56,16 +56,29 @@ export class CardBatch<Key, Value> {
 
 export type InstrumentBatch = CardBatch<string, EquipmentRecord>;
 
-/** The instruments of a list's cards by `uuid`, those of a page in one request. */
-export function instrumentBatch(
-  load: (uuids: string[]) => Promise<EquipmentRecord[]>,
-): InstrumentBatch {
+type InstrumentLookups = Pick<EquipmentStore, 'getEquipmentsOf' | 'getEquipment'>;
+
+/**
+ * The instruments of a list's cards by `uuid`, those of a page in one request. One that the
+ * page's answer lacks is asked for by itself, as a card alone would ask.
+ */
+export function instrumentBatch(lookups: InstrumentLookups): InstrumentBatch {
   return new CardBatch(async (asked) => {
     const uuids = asked.filter((uuid) => uuid !== '');
-    const records = uuids.length === 0 ? [] : await load(uuids).catch(() => []);
+    const records = uuids.length === 0 ? [] : await lookups.getEquipmentsOf(uuids).catch(() => []);
     const found = new Map(records.map((record) => [record.uuid, record]));
-    // The failure itself may carry the request's headers: only the instrument is named.
-    for (const uuid of uuids) if (!found.has(uuid)) console.warn(`instrument ${uuid} not loaded`);
+    const missing = uuids.filter((uuid) => !found.has(uuid));
+    await Promise.all(
+      missing.map(async (uuid) => {
+        try {
+          const record = await lookups.getEquipment(uuid);
+          if (record) found.set(uuid, record);
+        } catch {
+          // The failure itself may carry the request's headers: only the instrument is named.
+          console.warn(`instrument ${uuid} not loaded`);
+        }
+      }),
+    );
     return found;
   });
 }

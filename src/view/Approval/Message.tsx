@@ -28,9 +28,7 @@ export const Message = observer(function Message({ route }: MessageProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const [tab] = useState(() => new ApprovalTab(stores));
-  const [instruments] = useState(() =>
-    instrumentBatch((uuids) => stores.equipmentStore.getEquipmentsOf(uuids)),
-  );
+  const [instruments] = useState(() => instrumentBatch(stores.equipmentStore));
   const paramsTaken = useRef(false);
 
   useEffect(() => {
