@@ -1,36 +1,35 @@
-import { useEffect, useState } from 'react';
-
+import { instrumentBatch, type InstrumentBatch } from '../../flows/cardBatch';
 import { useStores } from '../../stores/StoresContext';
-import type { EquipmentRecord } from '../../stores/equipmentStore';
+import type { EquipmentRecord, EquipmentStore } from '../../stores/equipmentStore';
+import { useCardBatch } from '../useCardBatch';
 import { CardKind } from './cardLines';
 
 export type CardInstrument = Partial<EquipmentRecord> & { name: string; icon: string };
 
 const noInstrument: CardInstrument = { name: '', icon: '' };
 
-/** The instrument of a card's row, loaded once per card; `initial` until it comes, or on a failure. */
+// The record cards of every list share one batch, so that a page's cards ask in one request.
+const batches = new WeakMap<EquipmentStore, InstrumentBatch>();
+
+function batchOf(store: EquipmentStore): InstrumentBatch {
+  let batch = batches.get(store);
+  if (!batch) {
+    batch = instrumentBatch(store);
+    batches.set(store, batch);
+  }
+  return batch;
+}
+
+/**
+ * The instrument of a card's row, while the card shows it; `initial` until it comes, or on a
+ * failure. Read by an observer.
+ */
 export function useCardInstrument(
   kind: CardKind,
   uuid: string | undefined,
   initial: CardInstrument = noInstrument,
 ): CardInstrument {
   const { equipmentStore } = useStores();
-  const [instrument, setInstrument] = useState<CardInstrument>(initial);
-  useEffect(() => {
-    if (kind === CardKind.member || !uuid) return undefined;
-    let live = true;
-    equipmentStore
-      .getEquipment(uuid)
-      .then((record) => {
-        if (live && record) setInstrument(record);
-      })
-      .catch(() => {
-        // The failure itself may carry the request's headers: only the instrument is named.
-        if (live) console.warn(`instrument ${uuid} not loaded`);
-      });
-    return () => {
-      live = false;
-    };
-  }, [equipmentStore, kind, uuid]);
-  return instrument;
+  const shown = kind === CardKind.member || !uuid ? '' : uuid;
+  return useCardBatch(batchOf(equipmentStore), shown) ?? initial;
 }

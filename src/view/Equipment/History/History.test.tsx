@@ -87,6 +87,8 @@ describe('the screen', () => {
   });
 
   it('a use card pressed before its instrument loads opens the record with the placeholder', async () => {
+    // A page's cards ask for their instruments together; one left out asks by itself.
+    dev.fail({ path: 'equipment', kind: 'delay', ms: 3000 });
     dev.fail({ path: `equipment/${historyInstrument}`, kind: 'delay', ms: 3000 });
     await openHistory();
     const uses = showTab(2);
