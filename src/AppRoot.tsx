@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from './navigation/routes/lazyScreen';
 import { runStartSteps } from './startup/startSteps';
+import { afterFrames } from './utils/afterFrames';
 import { router } from './stores';
 import { StoresProvider } from './stores/StoresContext';
 import { WelcomeUse } from './view/User/WelcomeUse';
@@ -17,20 +18,6 @@ router.awaitContainer();
 
 // The container's code, with the navigation library, is not needed for the start screen's page.
 const AppNavigator = lazyScreen(() => import('./navigation/AppNavigator'), 'AppNavigator');
-
-/** Runs `next` once `frames` more frames have been painted; the result cancels it. */
-function afterFrames(frames: number, next: () => void): () => void {
-  let cancel: () => void = () => undefined;
-  const wait = (left: number) => {
-    const frame = requestAnimationFrame(() => {
-      const timer = setTimeout(() => (left > 1 ? wait(left - 1) : next()), 0);
-      cancel = () => clearTimeout(timer);
-    });
-    cancel = () => cancelAnimationFrame(frame);
-  };
-  wait(frames);
-  return () => cancel();
-}
 
 /**
  * The start screen is drawn first, on its own; the navigation container is made after it, at a

@@ -1,5 +1,7 @@
 import type { FontSource } from 'expo-font';
 
+import { afterFrames } from '../utils/afterFrames';
+
 /** A font file shipped with the app: the result of `require('….ttf')`. */
 export type FontAsset = FontSource;
 
@@ -16,6 +18,8 @@ const loaded = new Set<string>();
 export const fontLoader: FontLoader = {
   isLoaded: (family) => loaded.has(family),
   load: async (family, asset) => {
+    // Fetched after the frames being drawn now: a screen's first frames do not wait for it.
+    if (!loaded.has(family)) await new Promise<void>((done) => afterFrames(2, done));
     const Font = await import('expo-font');
     await Font.loadAsync(family, asset);
     loaded.add(family);
