@@ -94,15 +94,16 @@ export interface FollowCardState {
   failed: boolean;
 }
 
-/** Loads the followed instrument and its use state. */
+/** Loads the followed instrument (unless `known` already) and its use state. */
 export async function loadFollowCard(
   stores: CardStores,
   follow: FollowRecord,
   using: boolean,
+  known?: EquipmentRecord,
 ): Promise<FollowCardState> {
   const { equipmentStore, recordStore } = stores;
   try {
-    const instrument = await equipmentStore.getEquipment(followedId(follow));
+    const instrument = known ?? (await equipmentStore.getEquipment(followedId(follow)));
     if (!instrument) return { using, failed: true };
     if (instrument.control_mode === '' || instrument.control_mode === 'bluetooth') {
       const records = await recordStore.getRecord({
@@ -125,18 +126,27 @@ export async function loadFollowCard(
   }
 }
 
-/** The follow cards' states: a page's cards load theirs together and get them in one action. */
+/**
+ * The follow cards' states: a page's cards ask for their instruments in one request (one the
+ * answer lacks by itself), then for their use states, and get them all in one action.
+ */
 export function followCards(stores: CardStores): CardBatch<FollowRecord, FollowCardState> {
-  return new CardBatch(
-    async (follows) =>
-      new Map(
-        await Promise.all(
-          follows.map(
-            async (follow) => [follow, await loadFollowCard(stores, follow, false)] as const,
-          ),
-        ),
+  return new CardBatch(async (follows) => {
+    const found = await stores.equipmentStore.getEquipmentsOf(follows.map(followedId)).then(
+      (records) => new Map(records.map((record) => [record.uuid, record])),
+      () => new Map<string, EquipmentRecord>(),
+    );
+    const states = await Promise.all(
+      follows.map(
+        async (follow) =>
+          [
+            follow,
+            await loadFollowCard(stores, follow, false, found.get(followedId(follow))),
+          ] as const,
       ),
-  );
+    );
+    return new Map(states);
+  });
 }
 
 export function isManager(stores: Pick<CardStores, 'userStore'>, follow: FollowRecord): boolean {

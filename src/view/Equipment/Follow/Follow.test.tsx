@@ -90,6 +90,8 @@ describe('the list', () => {
   });
 
   it('a card whose instrument fails leaves no gap', async () => {
+    // The page's request, and then the instrument's own.
+    dev.fail({ path: 'equipment', kind: 'status', status: 500 });
     dev.fail({ path: `equipment/${a(13)}`, kind: 'status', status: 500 });
     await openFollow('alpha', 'u-1002');
     await waitFor(() => expect(screen.getAllByTestId('follow-card')).toHaveLength(1));
