@@ -160,6 +160,8 @@ function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item
         testID={`tab-list-${index}`}
         style={colors.list}
         data={data[index] ?? noItems}
+        // A store's list can grow in place: its length redraws the list.
+        extraData={data[index]?.length ?? 0}
         keyExtractor={keyOf}
         renderItem={
           props.renderTabItem?.(index) ??

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
 import { RefreshControl, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { layOutTabs } from '../../test/tabLayout';
@@ -171,5 +172,16 @@ describe('TabListView redraws', () => {
     drawn.length = 0;
     rerender(drawTabs(data, refreshing, 0));
     expect([...new Set(drawn)]).toEqual(redrawn);
+  });
+
+  it('a store list that grows in place draws its new rows', async () => {
+    const rows = observable.array<Row>([{ id: 1 }], { deep: false });
+    render(drawTabs([rows, second], false, 0));
+    await layOutTabs();
+    expect(screen.queryByText('5')).toBeNull();
+    act(() => {
+      rows.push({ id: 5 });
+    });
+    expect(screen.getByText('5')).toBeTruthy();
   });
 });
