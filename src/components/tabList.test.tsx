@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { RefreshControl, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { layOutTabs } from '../../test/tabLayout';
@@ -180,7 +180,7 @@ describe('TabListView redraws', () => {
     await layOutTabs();
     expect(screen.queryByText('5')).toBeNull();
     act(() => {
-      rows.push({ id: 5 });
+      runInAction(() => rows.push({ id: 5 }));
     });
     expect(screen.getByText('5')).toBeTruthy();
   });
