@@ -58,6 +58,18 @@ export type InstrumentBatch = CardBatch<string, EquipmentRecord>;
 
 type InstrumentLookups = Pick<EquipmentStore, 'getEquipmentsOf' | 'getEquipment'>;
 
+/** The instruments of these ids that one page request finds, by `uuid`; none when it fails. */
+export function pageOfInstruments(
+  lookups: Pick<EquipmentStore, 'getEquipmentsOf'>,
+  ids: string[],
+): Promise<Map<string, EquipmentRecord>> {
+  if (ids.length === 0) return Promise.resolve(new Map<string, EquipmentRecord>());
+  return lookups.getEquipmentsOf(ids).then(
+    (records) => new Map(records.map((record) => [record.uuid, record])),
+    () => new Map<string, EquipmentRecord>(),
+  );
+}
+
 /**
  * The instruments of a list's cards by `uuid`, those of a page in one request. One that the
  * page's answer lacks is asked for by itself, as a card alone would ask.
@@ -65,8 +77,7 @@ type InstrumentLookups = Pick<EquipmentStore, 'getEquipmentsOf' | 'getEquipment'
 export function instrumentBatch(lookups: InstrumentLookups): InstrumentBatch {
   return new CardBatch(async (asked) => {
     const uuids = asked.filter((uuid) => uuid !== '');
-    const records = uuids.length === 0 ? [] : await lookups.getEquipmentsOf(uuids).catch(() => []);
-    const found = new Map(records.map((record) => [record.uuid, record]));
+    const found = await pageOfInstruments(lookups, uuids);
     const missing = uuids.filter((uuid) => !found.has(uuid));
     await Promise.all(
       missing.map(async (uuid) => {

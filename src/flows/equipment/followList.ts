@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { ServiceConfig } from '../../config/ServiceConfig';
 import { textOf } from '../../services/answers';
-import { CardBatch } from '../cardBatch';
+import { CardBatch, pageOfInstruments } from '../cardBatch';
 import type { StoreRegistry } from '../../stores';
 import type { EquipmentRecord } from '../../stores/equipmentStore';
 import type { FollowRecord } from '../../stores/userStore';
@@ -132,10 +132,7 @@ export async function loadFollowCard(
  */
 export function followCards(stores: CardStores): CardBatch<FollowRecord, FollowCardState> {
   return new CardBatch(async (follows) => {
-    const found = await stores.equipmentStore.getEquipmentsOf(follows.map(followedId)).then(
-      (records) => new Map(records.map((record) => [record.uuid, record])),
-      () => new Map<string, EquipmentRecord>(),
-    );
+    const found = await pageOfInstruments(stores.equipmentStore, follows.map(followedId));
     const states = await Promise.all(
       follows.map(
         async (follow) =>

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { InstrumentBatch } from '../../flows/cardBatch';
 import { textOf } from '../../services/answers';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
-import { useCardBatch } from '../useCardBatch';
+import { CardKind } from '../Mine/cardLines';
+import { useCardInstrument } from '../Mine/useCardInstrument';
 import { ApprovalCard } from './ApprovalCard';
 import { cardAge } from './approvalCardTexts';
 
@@ -14,17 +14,15 @@ export interface ApprovalItemProps {
   id: ApprovalRecord['id'];
   item: ApprovalRecord;
   onPressItem: (item: ApprovalRecord, readOnly?: boolean) => void;
-  instruments: InstrumentBatch;
 }
 
 /** A read-only card of the own applications and the history: a press opens it to read. */
 export const ApprovalItem = observer(function ApprovalItem({
   item,
   onPressItem,
-  instruments,
 }: ApprovalItemProps) {
   const theme = useTheme();
-  const equipment = useCardBatch(instruments, item.equipment_id);
+  const equipment = useCardInstrument(CardKind.sample, item.equipment_id);
   return (
     <TouchableOpacity
       testID={`approval-${item.id}`}
@@ -35,8 +33,8 @@ export const ApprovalItem = observer(function ApprovalItem({
     >
       <ApprovalCard
         item={item}
-        name={equipment?.name ?? ''}
-        person={`负责人: ${textOf(equipment?.incharge_name)}`}
+        name={equipment.name}
+        person={`负责人: ${textOf(equipment.incharge_name)}`}
         age={cardAge(item.ctime).replace(/an |a /, '1 ')}
       />
     </TouchableOpacity>

@@ -3,12 +3,12 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { DecisionButtons } from '../../flows/approval/decision';
-import type { InstrumentBatch } from '../../flows/cardBatch';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import { useStores } from '../../stores/StoresContext';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/useTheme';
-import { useCardBatch } from '../useCardBatch';
+import { CardKind } from '../Mine/cardLines';
+import { useCardInstrument } from '../Mine/useCardInstrument';
 import { ApprovalCard } from './ApprovalCard';
 import { SwipeRow, type SwipeButton } from './SwipeRow';
 
@@ -22,7 +22,6 @@ export interface ApprovalSwipeItemProps {
   onPressItem: (item: ApprovalRecord, readOnly?: boolean) => void;
   /** The pending list's reload. */
   clearData: () => void;
-  instruments: InstrumentBatch;
 }
 
 /**
@@ -33,16 +32,12 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
   item,
   onPressItem,
   clearData,
-  instruments,
 }: ApprovalSwipeItemProps) {
   const stores = useStores();
   const { approvalStore } = stores;
   const theme = useTheme();
   const uuid = item.equipment_id;
-  const name = useMemo(
-    () => <InstrumentName instruments={instruments} uuid={uuid} />,
-    [instruments, uuid],
-  );
+  const name = useMemo(() => <InstrumentName uuid={uuid} />, [uuid]);
   const [decisions] = useState(() => new DecisionButtons(stores, { clearData, leave: false }));
   const [open, setOpen] = useState(false);
   const pending = Number(item.status) === 0;
@@ -108,14 +103,8 @@ export const ApprovalSwipeItem = observer(function ApprovalSwipeItem({
 });
 
 /** The name alone redraws when the instrument comes. */
-const InstrumentName = observer(function InstrumentName({
-  instruments,
-  uuid,
-}: {
-  instruments: InstrumentBatch;
-  uuid: string;
-}) {
-  return useCardBatch(instruments, uuid)?.name ?? '';
+const InstrumentName = observer(function InstrumentName({ uuid }: { uuid: string }) {
+  return useCardInstrument(CardKind.sample, uuid).name;
 });
 
 // A row swiped open squares the card's corners against its buttons.

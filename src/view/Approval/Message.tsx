@@ -7,7 +7,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TabListView } from '../../components/TabListView';
 import { ApprovalTab, TabPage } from '../../flows/approval/approvalTab';
-import { instrumentBatch } from '../../flows/cardBatch';
 import type { TabParamList } from '../../navigation/types';
 import type { ApprovalRecord } from '../../stores/approvalStore';
 import { useStores } from '../../stores/StoresContext';
@@ -28,7 +27,6 @@ export const Message = observer(function Message({ route }: MessageProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const [tab] = useState(() => new ApprovalTab(stores));
-  const [instruments] = useState(() => instrumentBatch(stores.equipmentStore));
   const paramsTaken = useRef(false);
 
   useEffect(() => {
@@ -62,16 +60,13 @@ export const Message = observer(function Message({ route }: MessageProps) {
         item={item}
         onPressItem={press}
         clearData={tab.clearWaitData}
-        instruments={instruments}
       />
     ),
-    [press, tab, instruments],
+    [press, tab],
   );
   const renderItem = useCallback<ListRenderItem<ApprovalRecord>>(
-    ({ item }) => (
-      <ApprovalItem id={item.id} item={item} onPressItem={press} instruments={instruments} />
-    ),
-    [press, instruments],
+    ({ item }) => <ApprovalItem id={item.id} item={item} onPressItem={press} />,
+    [press],
   );
   const page = tab.page;
   const footer = tab.isComplete(page) ? (

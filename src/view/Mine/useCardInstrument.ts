@@ -8,7 +8,7 @@ export type CardInstrument = Partial<EquipmentRecord> & { name: string; icon: st
 
 const noInstrument: CardInstrument = { name: '', icon: '' };
 
-// The record cards of every list share one batch, so that a page's cards ask in one request.
+// The cards of every list share one batch, so that a page's cards ask in one request.
 const batches = new WeakMap<EquipmentStore, InstrumentBatch>();
 
 function batchOf(store: EquipmentStore): InstrumentBatch {
