@@ -6,6 +6,10 @@ const { FileStore } = require('metro-cache');
 const webBackHandler = path.join(__dirname, '../src/platform/webBackHandler.ts');
 const rnwBackHandler =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]BackHandler[\\/]index\.js$/;
+// Its onLayout walks every positioned ancestor of a view twice; the web build gets our own.
+const webElementLayout = path.join(__dirname, '../src/platform/webElementLayout.ts');
+const rnwElementLayout =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
 
 // The UI kit's CommonJS modules take their part of react-native from a module of ours: the
 // Provider's modules from a small one, the others from one with every name the kit uses.
@@ -60,12 +64,13 @@ function createMetroConfig(projectRoot) {
       return { type: 'sourceFile', filePath };
     }
     const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    if (
-      platform === 'web' &&
-      resolved.type === 'sourceFile' &&
-      rnwBackHandler.test(resolved.filePath)
-    ) {
-      return { type: 'sourceFile', filePath: webBackHandler };
+    if (platform === 'web' && resolved.type === 'sourceFile') {
+      if (rnwBackHandler.test(resolved.filePath)) {
+        return { type: 'sourceFile', filePath: webBackHandler };
+      }
+      if (rnwElementLayout.test(resolved.filePath)) {
+        return { type: 'sourceFile', filePath: webElementLayout };
+      }
     }
     return resolved;
   };
