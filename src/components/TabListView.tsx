@@ -27,6 +27,7 @@ import { themedStyles } from '../theme/themedStyles';
 import { useTheme } from '../theme/useTheme';
 import type { Palette } from '../theme/palettes';
 import { EmptyView } from './EmptyView';
+import { ListCell } from './ListCell';
 import { LoadingView } from './LoadingView';
 import { TabListBar } from './TabListBar';
 import { useLatest } from './useLatest';
@@ -163,6 +164,7 @@ function TabListViewInner<Item extends TabListItem>(props: TabListViewProps<Item
         // A store's list can grow in place: its length redraws the list.
         extraData={data[index]?.length ?? 0}
         keyExtractor={keyOf}
+        CellRendererComponent={ListCell}
         renderItem={
           props.renderTabItem?.(index) ??
           (index === 0 && props._renderItem ? props._renderItem : props._renderItemView)

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
+import { ListCell } from '../../components/ListCell';
 import { LoadingView } from '../../components/LoadingView';
 import { NavHeader } from '../../components/NavHeader';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -154,6 +155,7 @@ function StorePages<Row extends ListRow>({
       data={rows}
       extraData={pages.answers}
       keyExtractor={rowKey}
+      CellRendererComponent={ListCell}
       renderItem={renderItem}
       ListEmptyComponent={emptyList}
       ListFooterComponent={footer}

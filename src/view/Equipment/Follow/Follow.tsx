@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
+import { ListCell } from '../../../components/ListCell';
 import { LoadingView } from '../../../components/LoadingView';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { followCards, FollowListFlow } from '../../../flows/equipment/followList';
@@ -43,6 +44,7 @@ export const Follow = observer(function Follow() {
           testID="follow-list"
           data={flow.rows}
           keyExtractor={keyOf}
+          CellRendererComponent={ListCell}
           renderItem={({ item }) => <FollowEquipmentCard item={item} cards={cards} />}
           ListEmptyComponent={<EmptyView />}
           ListFooterComponent={<NoMoreFooter shown={flow.rows.length} total={flow.total} />}

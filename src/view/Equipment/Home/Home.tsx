@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ListFooter, footStatus } from '../../../components/ListFooter';
+import { ListCell } from '../../../components/ListCell';
 import { LoadingView } from '../../../components/LoadingView';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { FilterTrees } from '../../../flows/equipment/filterDrawer';
@@ -119,6 +120,7 @@ export const Home = observer(function Home({ route }: HomeProps) {
           // only those whose record changed.
           data={equipmentStore.displayList.slice()}
           keyExtractor={keyOf}
+          CellRendererComponent={ListCell}
           renderItem={renderItem}
           onEndReached={() => void list.onEndReached()}
           onEndReachedThreshold={0.1}
