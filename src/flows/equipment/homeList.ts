@@ -3,7 +3,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceConfig } from '../../config/ServiceConfig';
 import type { HomeParams } from '../../navigation/types';
 import type { EquipmentSearch } from '../../stores/equipmentSearch';
-import type { EquipmentFilters, EquipmentStore } from '../../stores/equipmentStore';
+import type {
+  EquipmentFilters,
+  EquipmentRecord,
+  EquipmentStore,
+} from '../../stores/equipmentStore';
 import type { IndexStore } from '../../stores/indexStore';
 import type { Messages } from '../../stores/messageStore';
 import type { User } from '../../stores/userStore';
@@ -52,6 +56,11 @@ export class HomeList {
 
   get loading(): boolean {
     return this.loadState === 'loading';
+  }
+
+  /** The store's list as the screen shows it: a new array when the list changes, not otherwise. */
+  get rows(): readonly EquipmentRecord[] {
+    return this.stores.equipmentStore.displayList.slice();
   }
 
   private get siteName(): string {

@@ -71,3 +71,20 @@ describe('the next page', () => {
     expect(renders.of('EquipmentListItem')).toBe(drawn);
   });
 });
+
+describe('a page loaded at the end of the list', () => {
+  it('draws the list once, for its rows, and not again for the footer or the loading state', async () => {
+    await openHome();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const before = (list.props.data as unknown[]).length;
+    const draws = jest.spyOn(list.instance as FlatList, 'render');
+
+    await act(async () => {
+      (list.props as { onEndReached: () => void }).onEndReached();
+      await until(() => (list.props.data as unknown[]).length > before, 'the next page');
+    });
+    await settle();
+
+    expect(draws).toHaveBeenCalledTimes(1);
+  });
+});

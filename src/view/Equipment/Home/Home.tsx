@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -21,6 +21,7 @@ import { HomeList } from '../../../flows/equipment/homeList';
 import type { HomeParams } from '../../../navigation/types';
 import { useStores } from '../../../stores/StoresContext';
 import type { EquipmentRecord } from '../../../stores/equipmentStore';
+import type { Palette } from '../../../theme/palettes';
 import { useTheme } from '../../../theme/useTheme';
 import { EquipmentListItem } from './EquipmentListItem';
 import { FilterDrawer } from './FilterDrawer';
@@ -87,6 +88,21 @@ export const Home = observer(function Home({ route }: HomeProps) {
     ({ item }: { item: EquipmentRecord }) => <EquipmentListItem item={item} onPress={openRow} />,
     [openRow],
   );
+  // The list's props stay the same while its rows do: the footer and the loading state redraw
+  // their own parts, not every mounted row.
+  const onEndReached = useCallback(() => void list.onEndReached(), [list]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        colors={[theme.colorRefresh]}
+        tintColor={theme.colorRefresh}
+        onRefresh={() => void list.onRefresh()}
+      />
+    ),
+    [list, theme],
+  );
+  const footer = useMemo(() => <HomeFooter list={list} theme={theme} />, [list, theme]);
 
   return (
     <ScreenContainer backgroundColor={theme.backgroundColor}>
@@ -118,31 +134,28 @@ export const Home = observer(function Home({ route }: HomeProps) {
           testID="home-list"
           // A new array for each change of the store's list: the list redraws, and of the rows
           // only those whose record changed.
-          data={equipmentStore.displayList.slice()}
+          data={list.rows}
           keyExtractor={keyOf}
           CellRendererComponent={ListCell}
           renderItem={renderItem}
-          onEndReached={() => void list.onEndReached()}
+          onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              colors={[theme.colorRefresh]}
-              tintColor={theme.colorRefresh}
-              onRefresh={() => void list.onRefresh()}
-            />
-          }
-          ListFooterComponent={
-            <ListFooter
-              showFoot={footStatus[list.showFoot]}
-              footStatus={footStatus}
-              color={theme}
-            />
-          }
+          refreshControl={refreshControl}
+          ListFooterComponent={footer}
         />
       )}
     </ScreenContainer>
   );
+});
+
+const HomeFooter = observer(function HomeFooter({
+  list,
+  theme,
+}: {
+  list: HomeList;
+  theme: Palette;
+}) {
+  return <ListFooter showFoot={footStatus[list.showFoot]} footStatus={footStatus} color={theme} />;
 });
 
 const styles = StyleSheet.create({
