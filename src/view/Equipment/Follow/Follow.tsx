@@ -45,6 +45,8 @@ export const Follow = observer(function Follow() {
           data={flow.rows}
           keyExtractor={keyOf}
           CellRendererComponent={ListCell}
+          // A page's rows are drawn together, in one pass.
+          maxToRenderPerBatch={stores.userStore.displayStep}
           renderItem={({ item }) => <FollowEquipmentCard item={item} cards={cards} />}
           ListEmptyComponent={<EmptyView />}
           ListFooterComponent={<NoMoreFooter shown={flow.rows.length} total={flow.total} />}

@@ -137,6 +137,8 @@ export const Home = observer(function Home({ route }: HomeProps) {
           data={list.rows}
           keyExtractor={keyOf}
           CellRendererComponent={ListCell}
+          // A page's rows are drawn together, in one pass.
+          maxToRenderPerBatch={equipmentStore.displayStep}
           renderItem={renderItem}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
