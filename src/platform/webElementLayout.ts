@@ -13,7 +13,7 @@ interface PagePosition {
 }
 
 /** The node's position on the page, as react-native-web measures it. */
-export function pagePosition(start: HTMLElement): PagePosition {
+function pagePosition(start: HTMLElement): PagePosition {
   let left = start.offsetLeft;
   let top = start.offsetTop;
   let node = start.offsetParent;
